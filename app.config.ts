@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { buildSettingsFor, resolveProfile } from './config/buildSettings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const profile = resolveProfile(process.env);
+  return {
+    ...config,
+    name: 'Corkly',
+    slug: 'corkly',
+    scheme: 'corkly',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'com.corkly.app' },
+    android: {
+      package: 'com.corkly.app',
+      adaptiveIcon: {
+        backgroundColor: '#2584e5',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store'],
+    extra: { profile, settings: buildSettingsFor(profile, process.env) },
+  };
+};

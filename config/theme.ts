@@ -1,0 +1,6 @@
+/** Brand colour tokens of the app's style configuration. */
+export const COLORS = {
+  'brand-blue': '#2584e5',
+  'brand-blue-legacy': '#1e6fc4',
+  'brand-green': '#3bab52',
+} as const;

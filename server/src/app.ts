@@ -1,0 +1,18 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from './config';
+import type { ServiceContext } from './context';
+import { openDatabase } from './db/database';
+import { registerApiRoutes } from './routes/api/index';
+import { registerOutsideRoutes } from './routes/outside/index';
+
+/** Builds the whole local service: the REST API and every outside stand-in, on one instance. */
+export async function buildApp(config: ServerConfig): Promise<{ app: FastifyInstance; context: ServiceContext }> {
+  const db = openDatabase(config.dbPath);
+  const context: ServiceContext = { db, config };
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  app.addHook('onClose', async () => db.close());
+  await registerApiRoutes(app, context);
+  await registerOutsideRoutes(app, context);
+  return { app, context };
+}
