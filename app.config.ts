@@ -1,3 +1,6 @@
+// The config loader compiles only this file; the settings module it imports is TypeScript too.
+import 'tsx/cjs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { buildSettingsFor, resolveProfile } from './config/buildSettings';

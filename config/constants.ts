@@ -99,7 +99,6 @@ export const AVATAR_BG_COLORS: Record<string, string> = {
 
 // Text patterns. They are kept exactly as the server side and the website use them,
 // quirks included (the unescaped dots of the last three match any character).
-/* eslint-disable no-useless-escape */
 export const MENTION_REGEX = /@([\w\d.\-_]+)?/g;
 export const URL_REGEX =
   /((([A-Za-z]{3,9}:(?:\/\/)?)[A-Za-z0-9\.\-]+|(?:www\.|[\-;:&=\+\$,\w]+@)[A-Za-z0-9\.\-]+)((?:\/[\+~%\/\.\w\-_]*)?\??(?:[\-\+=&;%@\.\w_]*)#?(?:[\.\!\/\\\w]*))?)/;
@@ -107,7 +106,6 @@ export const URL_PATTERN =
   /^(http:\/\/www.|https:\/\/www.|http:\/\/|https:\/\/)[a-z0-9]+([-.]{1}[a-z0-9]+)*.[a-z]{2,5}(:[0-9]{1,5})?(\/.*)?$/;
 export const IMAGE_TYPE_REGEX = /.(jpg|jpeg|png|gif|bmp|webp|svg)$/;
 export const MS_FILE_TYPE_REGEX = /.(doc|docx|ppt|pptx|xls|xlsx)$/;
-/* eslint-enable no-useless-escape */
 
 const HAIRLINE = { width: 0.4, color: '#cecece' };
 

@@ -35,7 +35,12 @@ export type RelatedTagsAnswer = DataListAnswer<ApiRecord & { boardId?: number; c
 /** Comments and mentions count only when `message` is "success". */
 export type SuccessListAnswer = DataListAnswer & { message?: string };
 
-export type NewComment = { boardId: EntityId; blipId: EntityId; mentionIds?: EntityId[]; commentText: string };
+export type NewComment = {
+  boardId: EntityId;
+  blipId: EntityId;
+  mentionIds?: EntityId[];
+  commentText: string;
+};
 
 export type CommentApproval = {
   boardId: EntityId;
@@ -46,7 +51,12 @@ export type CommentApproval = {
 
 export type BlipVisibilityChange = { boardId: EntityId; blipId: EntityId; isPrivate: boolean };
 
-export type BlipApproval = { boardId: EntityId; blipId: EntityId; isApproved: boolean; rejectionReason?: string };
+export type BlipApproval = {
+  boardId: EntityId;
+  blipId: EntityId;
+  isApproved: boolean;
+  rejectionReason?: string;
+};
 
 export type BlipSettings = { postId: EntityId; disableComments?: boolean; excludeDigests?: boolean };
 

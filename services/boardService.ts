@@ -82,7 +82,10 @@ export function joinBoard(boardId: EntityId): Promise<ApiRecord> {
   });
 }
 
-export function requestBoardAccess(boardId: EntityId, fields: BoardAccessRequestFields): Promise<BoardAccessAnswer> {
+export function requestBoardAccess(
+  boardId: EntityId,
+  fields: BoardAccessRequestFields,
+): Promise<BoardAccessAnswer> {
   return apiRequest<BoardAccessAnswer>('private/membership/request', {
     method: 'POST',
     version: 2,

@@ -61,7 +61,10 @@ async function parseBody(response: Response): Promise<{ ok: true; value: unknown
 }
 
 /** The one way to call the service's REST API. */
-export async function apiRequest(path: string, options: ApiRequestOptions & { rawResponse: true }): Promise<Response>;
+export async function apiRequest(
+  path: string,
+  options: ApiRequestOptions & { rawResponse: true },
+): Promise<Response>;
 export async function apiRequest<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T>;
 export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
   const { method = 'GET', version, payload, extraHeaders = {}, rawResponse = false } = options;

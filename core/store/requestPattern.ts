@@ -39,7 +39,8 @@ export type RequestOptions<Payload, Rejection> = {
 };
 
 export type RequestDefinition<Payload, Result, Rejection = string> = {
-  name: string;
+  /** The request's name, which also names its slice fields ("login" → `loginState`). */
+  requestName: string;
   baseType: string;
   types: RequestTypes;
   /** The action creator of the request phase. */
@@ -51,7 +52,9 @@ export type RequestDefinition<Payload, Result, Rejection = string> = {
   watcher: () => SagaIterator;
 };
 
-type Creator<Payload> = (...args: Payload extends void ? [payload?: Payload] : [payload: Payload]) => PayloadAction<Payload>;
+type Creator<Payload> = (
+  ...args: Payload extends void ? [payload?: Payload] : [payload: Payload]
+) => PayloadAction<Payload>;
 
 /**
  * Declares one request of a slice: its action types, action creators and
@@ -65,14 +68,15 @@ export function createRequest<Payload = void, Result = void, Rejection = string>
 ): RequestDefinition<Payload, Result, Rejection> & Creator<Payload> {
   const baseType = requestBaseType(prefix, name);
   const types = requestTypes(baseType);
-  const action = <T>(type: string) => (payload: T) => ({ type, payload });
+  const action =
+    <T>(type: string) =>
+    (payload: T) => ({ type, payload });
 
   const creator = action<Payload>(types.request);
   const pending = action<Payload | undefined>(types.pending);
   const fulfilled = action<Result>(types.fulfilled);
   const rejected = action<Rejection>(types.rejected);
-  const toRejection =
-    options.rejection ?? ((message: string) => message as unknown as Rejection);
+  const toRejection = options.rejection ?? ((message: string) => message as unknown as Rejection);
 
   function* worker({ payload }: PayloadAction<Payload>): SagaIterator {
     try {
@@ -88,7 +92,7 @@ export function createRequest<Payload = void, Result = void, Rejection = string>
     yield takeLatest(types.request, worker);
   }
 
-  return Object.assign(creator, { name, baseType, types, pending, fulfilled, rejected, watcher }) as never;
+  return Object.assign(creator, { requestName: name, baseType, types, pending, fulfilled, rejected, watcher }) as never;
 }
 
 /** The status, data and error fields of one request, in their initial state. */
@@ -96,7 +100,10 @@ export type RequestFields<Name extends string, Data> = { [K in `${Name}State`]: 
   [K in `${Name}Data`]: Data;
 } & { [K in `${Name}Error`]: string };
 
-export function requestFields<Name extends string, Data>(name: Name, emptyData: Data): RequestFields<Name, Data> {
+export function requestFields<Name extends string, Data>(
+  name: Name,
+  emptyData: Data,
+): RequestFields<Name, Data> {
   return {
     [`${name}State`]: AsyncState.IDLE,
     [`${name}Data`]: emptyData,
@@ -116,6 +123,8 @@ export function statusFields<Name extends string>(name: Name): StatusFields<Name
 type AnyRecord = Record<string, unknown>;
 
 export type RequestCaseOptions<State, Result, Rejection> = {
+  /** Name of the slice fields when it differs from the request's ("session" → `sessionState`). */
+  fields?: string;
   /** Where the result goes; by default it replaces the `Data` field (when the slice has one). */
   onFulfilled?: (state: Draft<State>, result: Result) => void;
   onPending?: (state: Draft<State>, payload: unknown) => void;
@@ -127,10 +136,10 @@ export type RequestCaseOptions<State, Result, Rejection> = {
 /** The slice's handling of the pending, fulfilled and rejected phases of one request. */
 export function addRequestCases<State, Payload, Result, Rejection>(
   builder: ActionReducerMapBuilder<State>,
-  request: RequestDefinition<Payload, Result, Rejection>,
+  request: Pick<RequestDefinition<Payload, Result, Rejection>, 'requestName' | 'types' | 'fulfilled' | 'rejected'>,
   options: RequestCaseOptions<State, Result, Rejection> = {},
 ): ActionReducerMapBuilder<State> {
-  const { name } = request;
+  const name = options.fields ?? request.requestName;
   const errorOf = options.errorOf ?? ((rejection: Rejection) => rejection as unknown as string);
   return builder
     .addCase(request.types.pending, (state, action: PayloadAction<unknown>) => {
@@ -164,7 +173,9 @@ export function resetRequestFields<State>(state: Draft<State>, initial: State, n
 }
 
 /** The `Actions` table of a worker module: each request's base type. */
-export function actionsTable<T extends Record<string, { baseType: string }>>(requests: T): { [K in keyof T]: string } {
+export function actionsTable<T extends Record<string, { baseType: string }>>(
+  requests: T,
+): { [K in keyof T]: string } {
   return Object.fromEntries(Object.entries(requests).map(([key, r]) => [key, r.baseType])) as {
     [K in keyof T]: string;
   };

@@ -101,11 +101,16 @@ describe('answers', () => {
     await expect(apiRequest('boards')).rejects.toThrow(message);
   });
 
-  it.each([403, 409, 401])('passes the JSON body of status %i through on an anonymous call', async (status) => {
-    server.reply({ status, body: '{"loginError":"Wrong"}' });
-    await expect(apiRequest('auth', { version: 2, method: 'POST' })).resolves.toEqual({ loginError: 'Wrong' });
-    expect(expired).not.toHaveBeenCalled();
-  });
+  it.each([403, 409, 401])(
+    'passes the JSON body of status %i through on an anonymous call',
+    async (status) => {
+      server.reply({ status, body: '{"loginError":"Wrong"}' });
+      await expect(apiRequest('auth', { version: 2, method: 'POST' })).resolves.toEqual({
+        loginError: 'Wrong',
+      });
+      expect(expired).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['an empty 200', 200, ''],

@@ -1,0 +1,87 @@
+import { configureStore, createSlice, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { ErrorCodes } from '@/config/errorCodes';
+import { AsyncState } from '@/core/store/asyncState';
+import {
+  actionsTable,
+  addRequestCases,
+  createRequest,
+  requestFields,
+  resetRequestFields,
+} from '@/core/store/requestPattern';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A slice of one request whose answer comes after the delay named in its payload. */
+function buildStore(run: (payload: { id: number; ms: number }) => Promise<string>) {
+  const getThing = createRequest('thing', 'getThing', run, { pendingWithPayload: true });
+  const initialState = { ...requestFields('getThing', '') };
+  const slice = createSlice({
+    name: 'thing',
+    initialState,
+    reducers: { resetGetThing: (state) => resetRequestFields(state, initialState, 'getThing') },
+    extraReducers: (builder) => addRequestCases(builder, getThing),
+  });
+  const seen: UnknownAction[] = [];
+  const saga = createSagaMiddleware();
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({ reducer: { thing: slice.reducer }, middleware: () => new Tuple(saga, record) });
+  saga.run(getThing.watcher);
+  return { store, getThing, seen, reset: slice.actions.resetGetThing };
+}
+
+describe('request pattern', () => {
+  it('names the base type and phases after the slice prefix and the request', () => {
+    const { getThing } = buildStore(async () => '');
+    expect(getThing.baseType).toBe('thing/get-thing/');
+    expect(getThing({ id: 1, ms: 0 })).toEqual({ type: 'thing/get-thing/request', payload: { id: 1, ms: 0 } });
+    expect(actionsTable({ getThing })).toEqual({ getThing: 'thing/get-thing/' });
+  });
+
+  it('lets only the latest of two quick requests complete, even when the older answers last', async () => {
+    const { store, getThing, seen } = buildStore(async ({ id, ms }) => {
+      await delay(ms);
+      return `answer ${id}`;
+    });
+    store.dispatch(getThing({ id: 1, ms: 40 }));
+    store.dispatch(getThing({ id: 2, ms: 5 }));
+    await delay(80);
+    const phases = seen.map((a) => a.type).filter((t) => !t.endsWith('request'));
+    expect(phases).toEqual(['thing/get-thing/pending', 'thing/get-thing/pending', 'thing/get-thing/fulfilled']);
+    expect(store.getState().thing).toMatchObject({ getThingState: 'fulfilled', getThingData: 'answer 2' });
+  });
+
+  it.each([
+    ['an empty message', new Error(''), ErrorCodes.GENERIC],
+    ['a thrown non-error', undefined, ErrorCodes.GENERIC],
+    ['its own message', new Error('Entry not found!'), 'Entry not found!'],
+  ])('rejects an error with %s', async (_label, error, stored) => {
+    const { store, getThing } = buildStore(async () => {
+      throw error;
+    });
+    store.dispatch(getThing({ id: 1, ms: 0 }));
+    await delay(5);
+    expect(store.getState().thing).toMatchObject({ getThingState: 'rejected', getThingError: stored });
+  });
+
+  it('clears the error when a new request starts, and a reset returns the fields to idle', async () => {
+    let fail = true;
+    const { store, getThing, reset } = buildStore(async ({ ms }) => {
+      await delay(ms);
+      if (fail) throw new Error('Nope');
+      return 'fine';
+    });
+    store.dispatch(getThing({ id: 1, ms: 0 }));
+    await delay(5);
+    fail = false;
+    store.dispatch(getThing({ id: 2, ms: 20 }));
+    expect(store.getState().thing).toMatchObject({ getThingState: 'pending', getThingError: '' });
+    await delay(30);
+    store.dispatch(reset());
+    expect(store.getState().thing).toEqual({ getThingState: AsyncState.IDLE, getThingData: '', getThingError: '' });
+  });
+});

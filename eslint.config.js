@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'bench/results/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: ['./tsconfig.json', './server/tsconfig.json'] } },
+    },
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // Personal data must not reach logs: only core/log.ts writes to the console.
+      'no-console': 'error',
+      'import/no-unresolved': 'off',
+      // A const table and its union type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'jest/**', 'app/**/*.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '*.config.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

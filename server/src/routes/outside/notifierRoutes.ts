@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+import type { ServiceContext } from '../../context';
+import { blipWebAddress, boardWebAddress } from './addresses';
+import { findBlip, findBoard, findUserById } from './coreRecords';
+
+/** The client's own e-mail syntax check, so that what it lets through is what is accepted here. */
+const EMAIL_PATTERN =
+  /^([a-zA-Z0-9_\-.]+)@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.)|(([a-zA-Z0-9-]+\.)+))([a-zA-Z]{2,4}|[0-9]{1,3})(\]?)$/;
+const MAX_RECIPIENTS = 5;
+
+type ShareBody = {
+  contentType?: unknown;
+  boardId?: unknown;
+  blipId?: unknown;
+  recipients?: unknown;
+  distinctId?: unknown;
+  userId?: unknown;
+  userEmail?: unknown;
+};
+
+function positiveId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, 320) : null;
+}
+
+function refuse(reply: FastifyReply, status: number, errorMessage: string) {
+  return reply.code(status).send({ success: false, errorMessage });
+}
+
+/** Share by e-mail: the messages are written to an outbox table instead of being sent. */
+export function registerNotifierRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post(`${LOCAL_PATHS.notifier}/api/notifier/1190`, async (request, reply) => {
+    const body = (request.body ?? {}) as ShareBody;
+    if (typeof body !== 'object' || Array.isArray(body)) return refuse(reply, 400, 'The body must be a JSON object.');
+    if (body.contentType !== 'board' && body.contentType !== 'blip') {
+      return refuse(reply, 400, 'contentType must be "board" or "blip".');
+    }
+    const boardId = positiveId(body.boardId);
+    if (!boardId) return refuse(reply, 400, 'boardId must be a board id.');
+    const blipId = body.contentType === 'blip' ? positiveId(body.blipId) : null;
+    if (body.contentType === 'blip' && !blipId) return refuse(reply, 400, 'blipId must be a blip id.');
+    const recipients = body.recipients;
+    if (!Array.isArray(recipients) || recipients.length < 1 || recipients.length > MAX_RECIPIENTS) {
+      return refuse(reply, 400, `recipients must hold 1 to ${MAX_RECIPIENTS} e-mail addresses.`);
+    }
+    const addresses = recipients.map((entry) => (typeof entry === 'string' ? entry.trim() : ''));
+    if (addresses.some((address) => !EMAIL_PATTERN.test(address))) {
+      return refuse(reply, 400, 'Every recipient must be a valid e-mail address.');
+    }
+
+    const board = findBoard(context.db, boardId);
+    if (!board) return refuse(reply, 404, 'No board has that id.');
+    const blip = blipId ? findBlip(context.db, blipId) : null;
+    if (blipId && (!blip || blip.boardId !== boardId)) return refuse(reply, 404, 'The board has no blip with that id.');
+
+    const senderId = optionalText(body.userId);
+    const senderEmail = optionalText(body.userEmail);
+    const sender = senderId && /^\d+$/.test(senderId) ? findUserById(context.db, Number(senderId)) : null;
+    const senderName = sender?.fullName || senderEmail || 'A Corkly user';
+    const link = blip ? blipWebAddress(context.config, board, blip.id, blip.title) : boardWebAddress(context.config, board.id, board.name);
+    const subject = blip
+      ? `${senderName} shared the blip "${blip.title}" with you`
+      : `${senderName} shared the board "${board.name}" with you`;
+    const text = `${subject}.\n\n${blip ? `On the board ${board.name}: ` : ''}${link}\n`;
+
+    const insert = context.db.prepare(
+      `INSERT INTO outbox_emails
+         (recipient, subject, body, content_type, board_id, blip_id, sender_user_id, sender_email, distinct_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const now = new Date().toISOString();
+    context.db.transaction(() => {
+      for (const recipient of new Set(addresses.map((address) => address.toLowerCase()))) {
+        insert.run(recipient, subject, text, body.contentType, boardId, blipId, senderId, senderEmail, optionalText(body.distinctId), now);
+      }
+    })();
+    return { success: true };
+  });
+}
