@@ -92,7 +92,15 @@ export function createRequest<Payload = void, Result = void, Rejection = string>
     yield takeLatest(types.request, worker);
   }
 
-  return Object.assign(creator, { requestName: name, baseType, types, pending, fulfilled, rejected, watcher }) as never;
+  return Object.assign(creator, {
+    requestName: name,
+    baseType,
+    types,
+    pending,
+    fulfilled,
+    rejected,
+    watcher,
+  }) as never;
 }
 
 /** The status, data and error fields of one request, in their initial state. */
@@ -136,7 +144,10 @@ export type RequestCaseOptions<State, Result, Rejection> = {
 /** The slice's handling of the pending, fulfilled and rejected phases of one request. */
 export function addRequestCases<State, Payload, Result, Rejection>(
   builder: ActionReducerMapBuilder<State>,
-  request: Pick<RequestDefinition<Payload, Result, Rejection>, 'requestName' | 'types' | 'fulfilled' | 'rejected'>,
+  request: Pick<
+    RequestDefinition<Payload, Result, Rejection>,
+    'requestName' | 'types' | 'fulfilled' | 'rejected'
+  >,
   options: RequestCaseOptions<State, Result, Rejection> = {},
 ): ActionReducerMapBuilder<State> {
   const name = options.fields ?? request.requestName;

@@ -29,7 +29,10 @@ function buildStore(run: (payload: { id: number; ms: number }) => Promise<string
     seen.push(action as UnknownAction);
     return next(action);
   };
-  const store = configureStore({ reducer: { thing: slice.reducer }, middleware: () => new Tuple(saga, record) });
+  const store = configureStore({
+    reducer: { thing: slice.reducer },
+    middleware: () => new Tuple(saga, record),
+  });
   saga.run(getThing.watcher);
   return { store, getThing, seen, reset: slice.actions.resetGetThing };
 }
@@ -38,7 +41,10 @@ describe('request pattern', () => {
   it('names the base type and phases after the slice prefix and the request', () => {
     const { getThing } = buildStore(async () => '');
     expect(getThing.baseType).toBe('thing/get-thing/');
-    expect(getThing({ id: 1, ms: 0 })).toEqual({ type: 'thing/get-thing/request', payload: { id: 1, ms: 0 } });
+    expect(getThing({ id: 1, ms: 0 })).toEqual({
+      type: 'thing/get-thing/request',
+      payload: { id: 1, ms: 0 },
+    });
     expect(actionsTable({ getThing })).toEqual({ getThing: 'thing/get-thing/' });
   });
 
@@ -51,7 +57,11 @@ describe('request pattern', () => {
     store.dispatch(getThing({ id: 2, ms: 5 }));
     await delay(80);
     const phases = seen.map((a) => a.type).filter((t) => !t.endsWith('request'));
-    expect(phases).toEqual(['thing/get-thing/pending', 'thing/get-thing/pending', 'thing/get-thing/fulfilled']);
+    expect(phases).toEqual([
+      'thing/get-thing/pending',
+      'thing/get-thing/pending',
+      'thing/get-thing/fulfilled',
+    ]);
     expect(store.getState().thing).toMatchObject({ getThingState: 'fulfilled', getThingData: 'answer 2' });
   });
 
@@ -82,6 +92,10 @@ describe('request pattern', () => {
     expect(store.getState().thing).toMatchObject({ getThingState: 'pending', getThingError: '' });
     await delay(30);
     store.dispatch(reset());
-    expect(store.getState().thing).toEqual({ getThingState: AsyncState.IDLE, getThingData: '', getThingError: '' });
+    expect(store.getState().thing).toEqual({
+      getThingState: AsyncState.IDLE,
+      getThingData: '',
+      getThingError: '',
+    });
   });
 });

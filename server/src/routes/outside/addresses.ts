@@ -20,7 +20,12 @@ export function blipWebAddress(
   return `${boardWebAddress(config, board.id, board.name)}/${blipId}/${title}`;
 }
 
-export function listWebAddress(config: ServerConfig, listId: number, listName: string, listToken: string): string {
+export function listWebAddress(
+  config: ServerConfig,
+  listId: number,
+  listName: string,
+  listToken: string,
+): string {
   return `${websiteBase(config)}/l/${listId}/${listName.replace(/\s+/g, '_')}?listToken=${encodeURIComponent(listToken)}`;
 }
 
@@ -36,7 +41,9 @@ export function parseWebAddress(text: string): URL | null {
 
 /** True for pages of the service's own website (same origin, under the website prefix). */
 export function isOwnWebsiteAddress(config: ServerConfig, url: URL): boolean {
-  return url.origin === new URL(config.publicUrl).origin && url.pathname.startsWith(`${LOCAL_PATHS.website}/`);
+  return (
+    url.origin === new URL(config.publicUrl).origin && url.pathname.startsWith(`${LOCAL_PATHS.website}/`)
+  );
 }
 
 /**

@@ -33,7 +33,8 @@ export function registerFileStoreRoutes(app: FastifyInstance, context: ServiceCo
 
   app.post(`${LOCAL_PATHS.filestack}/api/store/S3`, async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    if (query.key !== config.keys.FILEPICKER_API_KEY) return reply.code(403).send({ error: 'Invalid API key.' });
+    if (query.key !== config.keys.FILEPICKER_API_KEY)
+      return reply.code(403).send({ error: 'Invalid API key.' });
     const raw = bodyBytes(request.body);
     if (!raw || raw.length === 0) return reply.code(400).send({ error: 'The body must hold the file.' });
     let bytes = raw;

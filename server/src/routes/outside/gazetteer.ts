@@ -32,13 +32,18 @@ const toPlace = (row: PlaceRow): Place => ({
 });
 
 export function findPlace(db: Db, placeId: string): Place | null {
-  const row = db.prepare('SELECT * FROM gazetteer_places WHERE place_id = ?').get(placeId) as PlaceRow | undefined;
+  const row = db.prepare('SELECT * FROM gazetteer_places WHERE place_id = ?').get(placeId) as
+    PlaceRow | undefined;
   return row ? toPlace(row) : null;
 }
 
 /** Places whose name or address holds every word of the input, best (shortest name) first. */
 export function searchPlaces(db: Db, input: string, limit = 5): Place[] {
-  const words = input.toLowerCase().split(/[\s,]+/).filter(Boolean).slice(0, 8);
+  const words = input
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .slice(0, 8);
   if (words.length === 0) return [];
   const escaped = words.map((word) => `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
   const where = escaped.map(() => "lower(name || ' ' || formatted_address) LIKE ? ESCAPE '\\'").join(' AND ');
@@ -83,7 +88,10 @@ function offsetSeconds(timeZone: string, at: Date): number {
 }
 
 /** Offsets of a zone at an instant, split into the standard part and the daylight-saving part. */
-export function zoneOffsets(timeZone: string, at: Date): { rawOffset: number; dstOffset: number; timeZoneName: string } {
+export function zoneOffsets(
+  timeZone: string,
+  at: Date,
+): { rawOffset: number; dstOffset: number; timeZoneName: string } {
   const total = offsetSeconds(timeZone, at);
   const year = at.getUTCFullYear();
   const rawOffset = Math.min(

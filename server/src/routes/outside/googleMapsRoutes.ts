@@ -7,7 +7,9 @@ import { findPlace, nearestPlace, searchPlaces, zoneOffsets, type Place } from '
 type Query = Record<string, string | undefined>;
 
 function denied(reply: FastifyReply) {
-  return reply.code(403).send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+  return reply
+    .code(403)
+    .send({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
 }
 
 function invalid(reply: FastifyReply, message: string) {
@@ -16,7 +18,8 @@ function invalid(reply: FastifyReply, message: string) {
 
 function parseLatLng(text: string | undefined): { lat: number; lng: number } | null {
   const [lat, lng, ...rest] = (text ?? '').split(',').map((part) => Number(part.trim()));
-  if (rest.length || lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (rest.length || lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return null;
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null;
 }
 
@@ -78,6 +81,10 @@ export function registerGoogleMapsRoutes(app: FastifyInstance, context: ServiceC
     }
     const place = nearestPlace(context.db, position.lat, position.lng);
     if (!place) return { status: 'ZERO_RESULTS' };
-    return { status: 'OK', timeZoneId: place.timeZone, ...zoneOffsets(place.timeZone, new Date(timestamp * 1000)) };
+    return {
+      status: 'OK',
+      timeZoneId: place.timeZone,
+      ...zoneOffsets(place.timeZone, new Date(timestamp * 1000)),
+    };
   });
 }

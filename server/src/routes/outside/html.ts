@@ -48,23 +48,20 @@ export type PageOptions = {
 function metaTags(attribute: 'property' | 'name', entries: PageOptions['properties']): SafeHtml[] {
   return Object.entries(entries ?? {})
     .filter(([, content]) => content !== undefined && content !== '')
-    .map(([key, content]) => html`<meta ${new SafeHtml(attribute)}="${key}" content="${content}">`);
+    .map(([key, content]) => html`<meta ${new SafeHtml(attribute)}="${key}" content="${content}" />`);
 }
 
 export function renderPage(options: PageOptions): string {
   return html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${options.title}</title>
-${metaTags('property', options.properties)}
-${metaTags('name', options.names)}
-${options.head ?? []}
-</head>
-<body>
-${options.body}
-</body>
-</html>
-`.value;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${options.title}</title>
+        ${metaTags('property', options.properties)} ${metaTags('name', options.names)} ${options.head ?? []}
+      </head>
+      <body>
+        ${options.body}
+      </body>
+    </html> `.value;
 }

@@ -21,11 +21,13 @@ import { registerWebsiteRoutes } from './websiteRoutes';
  */
 export async function registerOutsideRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      ['application/octet-stream', /^image\//],
-      { parseAs: 'buffer', bodyLimit: 16 * 1024 * 1024 },
-      (_request, body, done) => done(null, body),
-    );
+    for (const contentType of ['application/octet-stream', /^image\//]) {
+      scope.addContentTypeParser(
+        contentType,
+        { parseAs: 'buffer', bodyLimit: 16 * 1024 * 1024 },
+        (_request, body, done) => done(null, body),
+      );
+    }
     registerScraperRoutes(scope, context);
     registerGoogleMapsRoutes(scope, context);
     registerFileStoreRoutes(scope, context);

@@ -30,7 +30,9 @@ export function registerMapboxRoutes(app: FastifyInstance, context: ServiceConte
       Math.abs(lat) > 90 ||
       !sizeMatch
     ) {
-      return reply.code(422).send({ message: 'The position must be lon,lat,zoom and the size WIDTHxHEIGHT.' });
+      return reply
+        .code(422)
+        .send({ message: 'The position must be lon,lat,zoom and the size WIDTHxHEIGHT.' });
     }
     const scale = sizeMatch[3] ? 2 : 1;
     const width = Number(sizeMatch[1]) * scale;

@@ -22,7 +22,8 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
 
   /** The user whose notification token the request carries, or null once a 401 is sent. */
   function authenticate(request: FastifyRequest, reply: FastifyReply, bodyToken?: unknown): CoreUser | null {
-    const token = headerText(request, 'x-access-token') ?? (typeof bodyToken === 'string' ? bodyToken : undefined);
+    const token =
+      headerText(request, 'x-access-token') ?? (typeof bodyToken === 'string' ? bodyToken : undefined);
     const user = token ? findUserByNotificationToken(context.db, token) : null;
     if (!user) fail(reply, 401, 'The access token is missing or unknown.');
     return user;
@@ -35,7 +36,8 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
     const body = (request.body ?? {}) as { token?: unknown; partyId?: unknown };
     const user = authenticate(request, reply);
     if (!user) return reply;
-    if (partyMismatch(user, body.partyId)) return fail(reply, 403, 'partyId is not the user of the access token.');
+    if (partyMismatch(user, body.partyId))
+      return fail(reply, 403, 'partyId is not the user of the access token.');
     if (typeof body.token !== 'string' || !body.token.trim() || body.token.length > 4096) {
       return fail(reply, 400, 'token must be the device push token.');
     }
@@ -80,7 +82,8 @@ export function registerNotificationRoutes(app: FastifyInstance, context: Servic
     const body = (request.body ?? {}) as { partyId?: unknown; token?: unknown; notificationId?: unknown };
     const user = authenticate(request, reply, body.token);
     if (!user) return reply;
-    if (partyMismatch(user, body.partyId)) return fail(reply, 403, 'partyId is not the user of the access token.');
+    if (partyMismatch(user, body.partyId))
+      return fail(reply, 403, 'partyId is not the user of the access token.');
     if (typeof body.notificationId !== 'string' || !body.notificationId) {
       return fail(reply, 400, 'notificationId must be the id of a notification.');
     }

@@ -37,7 +37,8 @@ function refuse(reply: FastifyReply, status: number, errorMessage: string) {
 export function registerNotifierRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.post(`${LOCAL_PATHS.notifier}/api/notifier/1190`, async (request, reply) => {
     const body = (request.body ?? {}) as ShareBody;
-    if (typeof body !== 'object' || Array.isArray(body)) return refuse(reply, 400, 'The body must be a JSON object.');
+    if (typeof body !== 'object' || Array.isArray(body))
+      return refuse(reply, 400, 'The body must be a JSON object.');
     if (body.contentType !== 'board' && body.contentType !== 'blip') {
       return refuse(reply, 400, 'contentType must be "board" or "blip".');
     }
@@ -57,13 +58,16 @@ export function registerNotifierRoutes(app: FastifyInstance, context: ServiceCon
     const board = findBoard(context.db, boardId);
     if (!board) return refuse(reply, 404, 'No board has that id.');
     const blip = blipId ? findBlip(context.db, blipId) : null;
-    if (blipId && (!blip || blip.boardId !== boardId)) return refuse(reply, 404, 'The board has no blip with that id.');
+    if (blipId && (!blip || blip.boardId !== boardId))
+      return refuse(reply, 404, 'The board has no blip with that id.');
 
     const senderId = optionalText(body.userId);
     const senderEmail = optionalText(body.userEmail);
     const sender = senderId && /^\d+$/.test(senderId) ? findUserById(context.db, Number(senderId)) : null;
     const senderName = sender?.fullName || senderEmail || 'A Corkly user';
-    const link = blip ? blipWebAddress(context.config, board, blip.id, blip.title) : boardWebAddress(context.config, board.id, board.name);
+    const link = blip
+      ? blipWebAddress(context.config, board, blip.id, blip.title)
+      : boardWebAddress(context.config, board.id, board.name);
     const subject = blip
       ? `${senderName} shared the blip "${blip.title}" with you`
       : `${senderName} shared the board "${board.name}" with you`;
@@ -77,7 +81,18 @@ export function registerNotifierRoutes(app: FastifyInstance, context: ServiceCon
     const now = new Date().toISOString();
     context.db.transaction(() => {
       for (const recipient of new Set(addresses.map((address) => address.toLowerCase()))) {
-        insert.run(recipient, subject, text, body.contentType, boardId, blipId, senderId, senderEmail, optionalText(body.distinctId), now);
+        insert.run(
+          recipient,
+          subject,
+          text,
+          body.contentType,
+          boardId,
+          blipId,
+          senderId,
+          senderEmail,
+          optionalText(body.distinctId),
+          now,
+        );
       }
     })();
     return { success: true };

@@ -21,7 +21,13 @@ function paint(width: number, height: number, colourAt: (x: number, y: number) =
  * A stand-in street map: land, a street grid whose spacing follows the zoom and whose phase
  * follows the position (so neighbouring places look different), and a marker at the centre.
  */
-export function renderMapImage(width: number, height: number, lon: number, lat: number, zoom: number): Buffer {
+export function renderMapImage(
+  width: number,
+  height: number,
+  lon: number,
+  lat: number,
+  zoom: number,
+): Buffer {
   const spacing = Math.max(8, Math.round(4 * 2 ** (Math.min(Math.max(zoom, 0), 22) / 4)));
   const shiftX = Math.round(Math.abs(lon * 1000)) % spacing;
   const shiftY = Math.round(Math.abs(lat * 1000)) % spacing;

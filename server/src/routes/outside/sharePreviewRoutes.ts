@@ -5,7 +5,9 @@ import type { ServiceContext } from '../../context';
 import { isOwnWebsiteAddress, parseWebAddress } from './addresses';
 import { html, renderPage } from './html';
 
-type ShareQuery = Partial<Record<'websiteName' | 'twitterUsername' | 'title' | 'description' | 'image' | 'url', string>>;
+type ShareQuery = Partial<
+  Record<'websiteName' | 'twitterUsername' | 'title' | 'description' | 'image' | 'url', string>
+>;
 
 /**
  * The page a shared short link opens: link previews read its Open Graph and Twitter tags,
@@ -15,7 +17,8 @@ type ShareQuery = Partial<Record<'websiteName' | 'twitterUsername' | 'title' | '
 export function registerSharePreviewRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get(LOCAL_PATHS.shareItem, async (request, reply) => {
     const query = request.query as ShareQuery;
-    const text = (value: string | undefined) => (typeof value === 'string' ? value.slice(0, 2000) : undefined);
+    const text = (value: string | undefined) =>
+      typeof value === 'string' ? value.slice(0, 2000) : undefined;
     const siteName = text(query.websiteName) || 'Corkly';
     const title = text(query.title) || siteName;
     const description = text(query.description);
@@ -42,12 +45,15 @@ export function registerSharePreviewRoutes(app: FastifyInstance, context: Servic
         'twitter:image': image,
       },
       head: destination
-        ? [html`<meta http-equiv="refresh" content="0; url=${destination}">`, html`<link rel="canonical" href="${destination}">`]
+        ? [
+            html`<meta http-equiv="refresh" content="0; url=${destination}" />`,
+            html`<link rel="canonical" href="${destination}" />`,
+          ]
         : [],
       body: html`<h1>${title}</h1>
-${description ? html`<p>${description}</p>` : ''}
-${image ? html`<img src="${image}" alt="" style="max-width:100%">` : ''}
-${destination ? html`<p><a href="${destination}">Open on ${siteName}</a></p>` : html`<p>This shared item has no page to open.</p>`}`,
+        ${description ? html`<p>${description}</p>` : ''}
+        ${image ? html`<img src="${image}" alt="" style="max-width:100%" />` : ''}
+        ${destination ? html`<p><a href="${destination}">Open on ${siteName}</a></p>` : html`<p>This shared item has no page to open.</p>`}`,
     });
     return reply.type('text/html; charset=utf-8').send(page);
   });

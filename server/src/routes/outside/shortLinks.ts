@@ -12,8 +12,7 @@ function randomCode(length: number): string {
 /** The code of a long address; the same address always gets the same code. */
 export function shortCodeFor(db: Db, longUrl: string, createdAt = new Date()): string {
   const existing = db.prepare('SELECT code FROM short_links WHERE long_url = ?').get(longUrl) as
-    | { code: string }
-    | undefined;
+    { code: string } | undefined;
   if (existing) return existing.code;
   const insert = db.prepare(
     'INSERT INTO short_links (code, long_url, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
@@ -23,8 +22,7 @@ export function shortCodeFor(db: Db, longUrl: string, createdAt = new Date()): s
     if (insert.run(code, longUrl, createdAt.toISOString()).changes === 1) return code;
     // Lost a race for the same long address, or hit a used code: look again, then retry.
     const raced = db.prepare('SELECT code FROM short_links WHERE long_url = ?').get(longUrl) as
-      | { code: string }
-      | undefined;
+      { code: string } | undefined;
     if (raced) return raced.code;
   }
   throw new Error('No free short code found.');
@@ -32,7 +30,6 @@ export function shortCodeFor(db: Db, longUrl: string, createdAt = new Date()): s
 
 export function longUrlFor(db: Db, code: string): string | null {
   const row = db.prepare('SELECT long_url FROM short_links WHERE code = ?').get(code) as
-    | { long_url: string }
-    | undefined;
+    { long_url: string } | undefined;
   return row?.long_url ?? null;
 }

@@ -18,7 +18,9 @@ export function registerShortenerRoutes(app: FastifyInstance, context: ServiceCo
     }
     const longUrl = query.url ?? '';
     if (longUrl.length > MAX_LONG_URL_LENGTH || !parseWebAddress(longUrl)) {
-      return reply.code(400).send({ success: false, errorMessage: 'The url must be an http or https address.' });
+      return reply
+        .code(400)
+        .send({ success: false, errorMessage: 'The url must be an http or https address.' });
     }
     return { success: true, data: { shortUrl: shortCodeFor(context.db, longUrl) } };
   });

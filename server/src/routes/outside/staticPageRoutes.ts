@@ -18,8 +18,8 @@ export function registerStaticPageRoutes(app: FastifyInstance, context: ServiceC
       page(
         'Feed reader',
         html`<h1>${query.appName || 'Feed reader'}</h1>
-${feed ? html`<p>Feed: <a href="${feed.href}">${feed.href}</a></p>` : html`<p>This app has no feed address.</p>`}
-${query.boardId ? html`<p>Board ${query.boardId}</p>` : ''}`,
+          ${feed ? html`<p>Feed: <a href="${feed.href}">${feed.href}</a></p>` : html`<p>This app has no feed address.</p>`}
+          ${query.boardId ? html`<p>Board ${query.boardId}</p>` : ''}`,
       ),
     );
   });
@@ -31,16 +31,25 @@ ${query.boardId ? html`<p>Board ${query.boardId}</p>` : ''}`,
       page(
         'City guide',
         html`<h1>City guide</h1>
-${place ? html`<h2>${place.name}</h2><p>${place.formattedAddress}</p>` : html`<p>Browse places around you.</p>`}`,
+          ${
+            place
+              ? html`<h2>${place.name}</h2>
+                  <p>${place.formattedAddress}</p>`
+              : html`<p>Browse places around you.</p>`
+          }`,
       ),
     );
   });
 
   app.get(`${LOCAL_PATHS.experiences}/*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(page('Experiences', html`<h1>Experiences</h1><p>${path ? `Experience: ${path}` : 'All experiences'}</p>`));
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        'Experiences',
+        html`<h1>Experiences</h1>
+          <p>${path ? `Experience: ${path}` : 'All experiences'}</p>`,
+      ),
+    );
   });
 
   app.get(`${LOCAL_PATHS.officeViewer}/op/embed.aspx`, async (request, reply) => {
@@ -57,7 +66,8 @@ ${place ? html`<h2>${place.name}</h2><p>${place.formattedAddress}</p>` : html`<p
     return reply.type('text/html; charset=utf-8').send(
       page(
         `${name} - Document viewer`,
-        html`<h1>${name}</h1><p>Preview of <a href="${document.href}">${document.href}</a></p>`,
+        html`<h1>${name}</h1>
+          <p>Preview of <a href="${document.href}">${document.href}</a></p>`,
       ),
     );
   });

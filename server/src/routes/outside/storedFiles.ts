@@ -18,7 +18,13 @@ function filesDir(context: ServiceContext): string {
  */
 export function saveStoredFile(
   context: ServiceContext,
-  file: { name: string; contentType: string; bytes: Buffer; origin: 'filestack' | 'signed'; clientFilename?: string },
+  file: {
+    name: string;
+    contentType: string;
+    bytes: Buffer;
+    origin: 'filestack' | 'signed';
+    clientFilename?: string;
+  },
 ): StoredFile {
   const diskName = createHash('sha256').update(file.name).digest('hex');
   fs.mkdirSync(filesDir(context), { recursive: true });
@@ -45,7 +51,10 @@ export function saveStoredFile(
   return { name: file.name, contentType: file.contentType, size: file.bytes.length };
 }
 
-export function readStoredFile(context: ServiceContext, name: string): (StoredFile & { bytes: Buffer }) | null {
+export function readStoredFile(
+  context: ServiceContext,
+  name: string,
+): (StoredFile & { bytes: Buffer }) | null {
   const row = context.db
     .prepare('SELECT name, disk_name, content_type, size FROM stored_files WHERE name = ?')
     .get(name) as StoredFileRow | undefined;

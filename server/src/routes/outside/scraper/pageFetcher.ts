@@ -14,7 +14,11 @@ export type FetchLimits = {
   maxRedirects: number;
 };
 
-export const DEFAULT_FETCH_LIMITS: FetchLimits = { timeoutMs: 5000, maxBytes: 2 * 1024 * 1024, maxRedirects: 5 };
+export const DEFAULT_FETCH_LIMITS: FetchLimits = {
+  timeoutMs: 5000,
+  maxBytes: 2 * 1024 * 1024,
+  maxRedirects: 5,
+};
 
 export type FetchedPage = {
   /** The address finally answered, after redirects. */
@@ -46,7 +50,8 @@ const guardedLookup: LookupFunction = (hostname, options, callback) => {
     if (addresses.length === 0 || addresses.some((entry) => !isPublicAddress(entry.address))) {
       return callback(refused(), '', 0);
     }
-    if (options.all) return (callback as unknown as (e: null, a: dns.LookupAddress[]) => void)(null, addresses);
+    if (options.all)
+      return (callback as unknown as (e: null, a: dns.LookupAddress[]) => void)(null, addresses);
     const first = addresses[0]!;
     return callback(null, first.address, first.family);
   });
@@ -54,7 +59,12 @@ const guardedLookup: LookupFunction = (hostname, options, callback) => {
 
 type Hop = { status: number; location?: string; contentType: string; body?: Buffer };
 
-function requestOnce(url: URL, allowedHosts: string[], limits: FetchLimits, signal: AbortSignal): Promise<Hop> {
+function requestOnce(
+  url: URL,
+  allowedHosts: string[],
+  limits: FetchLimits,
+  signal: AbortSignal,
+): Promise<Hop> {
   const allowed = isAllowedHost(url, allowedHosts);
   const literal = url.hostname.replace(/^\[|\]$/g, '');
   // Connections to an address literal skip the lookup, so literals are checked here.

@@ -93,6 +93,8 @@ export function buildScrapeAnswer(context: ServiceContext, url: URL, metadata: P
       provider_name: metadata.siteName ?? 'Corkly',
       type: 'link',
     },
-    ...(cover ? { photos: { url: cover.url, id: createHash('sha1').update(cover.url).digest('hex').slice(0, 16) } } : {}),
+    ...(cover
+      ? { photos: { url: cover.url, id: createHash('sha1').update(cover.url).digest('hex').slice(0, 16) } }
+      : {}),
   };
 }

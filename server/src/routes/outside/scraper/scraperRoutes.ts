@@ -39,17 +39,23 @@ export function registerScraperRoutes(app: FastifyInstance, context: ServiceCont
         if (!metadata.refreshTo || refreshes >= MAX_REFRESHES) {
           return buildScrapeAnswer(context, page.url, metadata);
         }
-        page = await fetchPage(metadata.refreshTo.href, context.config.scraperAllowedHosts, DEFAULT_FETCH_LIMITS);
+        page = await fetchPage(
+          metadata.refreshTo.href,
+          context.config.scraperAllowedHosts,
+          DEFAULT_FETCH_LIMITS,
+        );
       }
     } catch (error) {
-      if (error instanceof ScrapeError) return reply.code(error.statusCode).send({ success: false, error: error.message });
+      if (error instanceof ScrapeError)
+        return reply.code(error.statusCode).send({ success: false, error: error.message });
       throw error;
     }
   });
 
   app.get(`${base}/location`, async (request, reply) => {
     const placeId = (request.query as { placeId?: unknown }).placeId;
-    if (typeof placeId !== 'string' || !placeId.trim()) return reply.code(400).send({ success: false, error: 'The query must carry placeId.' });
+    if (typeof placeId !== 'string' || !placeId.trim())
+      return reply.code(400).send({ success: false, error: 'The query must carry placeId.' });
     const place = findPlace(context.db, placeId.trim());
     if (!place) return reply.code(404).send({ success: false, error: 'No place is known by that id.' });
     return {

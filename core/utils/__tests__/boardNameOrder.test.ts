@@ -1,0 +1,76 @@
+import { compareBoardNames, sortByBoardName } from '@/core/utils';
+import { compareNamesWithoutIntl } from '@/core/utils/boardNameOrder';
+
+const orders: [given: string[], sorted: string[]][] = [
+  [
+    ['Board 10', 'board 9', 'Board-2'],
+    ['Board-2', 'board 9', 'Board 10'],
+  ],
+  [
+    ['a100', 'a20', 'A3'],
+    ['A3', 'a20', 'a100'],
+  ],
+  [
+    ['Board 02', 'Board 1', 'Board 003'],
+    ['Board 1', 'Board 02', 'Board 003'],
+  ],
+  [
+    ['zurich 2', 'Zürich', 'Zoo'],
+    ['Zoo', 'Zürich', 'zurich 2'],
+  ],
+  [
+    ['b', 'a', '2b'],
+    ['2b', 'a', 'b'],
+  ],
+  [
+    ['Élan', 'eagle', 'Echo'],
+    ['eagle', 'Echo', 'Élan'],
+  ],
+];
+
+describe.each([
+  ['the collator', compareBoardNames],
+  ['the comparison without Intl', compareNamesWithoutIntl],
+])('board names with %s', (_, compare) => {
+  it.each(orders)('orders %p as %p', (given, sorted) => {
+    expect([...given].sort(compare)).toEqual(sorted);
+  });
+
+  it('counts names that differ only in case, accents and punctuation as equal', () => {
+    expect(compare("St. John's", 'st johns')).toBe(0);
+    expect(compare('CAFÉ-CLUB', 'cafe club')).toBe(0);
+  });
+});
+
+describe('sortByBoardName', () => {
+  it('sorts a copy by the name it reads, with missing names first', () => {
+    const boards = [{ name: 'b' }, { name: undefined }, { name: 12 }, { name: 'A' }];
+    expect(sortByBoardName(boards, (board) => board.name).map((board) => board.name)).toEqual([
+      undefined,
+      12,
+      'A',
+      'b',
+    ]);
+    expect(boards.map((board) => board.name)).toEqual(['b', undefined, 12, 'A']);
+  });
+
+  it('keeps the order right where the collator ignores its options', () => {
+    const original = Intl.Collator;
+    const careless = function () {
+      return { compare: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0) };
+    };
+    Object.defineProperty(Intl, 'Collator', { value: careless, configurable: true, writable: true });
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('@/core/utils/boardNameOrder') as typeof import('@/core/utils/boardNameOrder');
+        expect(fresh.sortByBoardName(['Board 10', 'board 9', 'Board-2'], (name) => name)).toEqual([
+          'Board-2',
+          'board 9',
+          'Board 10',
+        ]);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'Collator', { value: original, configurable: true, writable: true });
+    }
+  });
+});

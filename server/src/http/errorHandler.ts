@@ -1,0 +1,17 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { ApiError } from './errors';
+
+/** Every failure ends in a JSON answer the client can read; nothing escapes as a crash. */
+export function registerErrorHandler(app: FastifyInstance) {
+  app.setErrorHandler((error: FastifyError | ApiError | Error, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ status: 'error', message: error.message || 'Invalid request.' });
+    }
+    // Only the route and the error: request headers and bodies may carry tokens and passwords.
+    console.error(`Unexpected failure on ${request.method} ${request.routeOptions.url ?? 'unknown route'}:`, error);
+    return reply.code(500).send({ status: 'error', message: 'Unexpected server error.' });
+  });
+}

@@ -1,0 +1,140 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { createUser, isEmail } from '../../auth/accounts';
+import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
+import { createSession } from '../../auth/sessions';
+import { randomToken, sha256 } from '../../auth/tokens';
+import type { ServiceContext } from '../../context';
+import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
+import { ApiError, badRequest } from '../../http/errors';
+import { textParam } from '../../http/params';
+import { verifySocialTestToken } from '../outside/socialTestProvider';
+import { bodyOf, queryOf, type Query } from './requestUser';
+
+const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 200;
+
+function emailParam(input: Query): string {
+  const email = textParam(input, 'loginEmail', { max: 254 }).trim();
+  if (!isEmail(email)) throw badRequest('loginEmail must be an e-mail address.');
+  return email;
+}
+
+const loginFailure = () =>
+  new ApiError(401, 'Invalid e-mail or password.', { loginError: 'Invalid e-mail or password.', success: false });
+
+const inactiveFailure = () =>
+  new ApiError(401, 'Account not activated.', {
+    activeError: 'Your account is not activated yet. Please check your e-mail for the activation link.',
+    success: false,
+  });
+
+/** A signed-in answer: the session token travels only in the Authorization header. */
+function signedIn(context: ServiceContext, reply: FastifyReply, user: UserRow) {
+  const token = createSession(context, user.id);
+  reply.header('Authorization', token);
+  return { success: true, ...userRecord(user) };
+}
+
+function recordAccountRequest(context: ServiceContext, user: UserRow, kind: 'password-reset' | 'activation') {
+  // The link's token is never kept in the clear; sending mail is outside this service.
+  context.db
+    .prepare('INSERT INTO account_requests (user_id, kind, token_hash, created_at) VALUES (?, ?, ?, ?)')
+    .run(user.id, kind, sha256(randomToken()), new Date().toISOString());
+}
+
+const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
+  GL: ['google'],
+  FA: ['facebook'],
+  FB: ['facebook'],
+  // The local provider has no Apple flavour; an Apple sign-in brings either kind of token.
+  AP: ['google', 'facebook'],
+};
+
+export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext) {
+  const { db, config } = context;
+
+  app.post('/auth', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = emailParam(body);
+    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+    const user = findUserByEmail(db, email);
+    // A missing account costs the same hash as a wrong password.
+    const valid = verifyPassword(password, user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH);
+    if (!user || !valid) throw loginFailure();
+    if (user.active !== 1) throw inactiveFailure();
+    return signedIn(context, reply, user);
+  });
+
+  app.post('/signup', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = emailParam(body);
+    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+    const name = textParam(body, 'fullName', { max: 100 }).trim();
+    if (!name) throw badRequest('fullName is required.');
+    if (password.length < MIN_PASSWORD_LENGTH) throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    if (findUserByEmail(db, email)) {
+      throw new ApiError(409, 'Email already exists!', { success: false, isMailIDUnique: false, message: 'Email already exists!' });
+    }
+    const { first, last } = splitName(name);
+    const user = createUser(db, { email, firstName: first, lastName: last, password, loginSource: 'EM', emailValidated: false });
+    recordAccountRequest(context, user, 'activation');
+    return signedIn(context, reply, user);
+  });
+
+  app.post('/auth/social', async (request, reply) => {
+    if (!config.socialTestProvider) {
+      throw new ApiError(403, 'Social sign-in is not available.', { loginError: 'Social sign-in is not available.', success: false });
+    }
+    const body = bodyOf(request);
+    const accessToken = textParam(body, 'accesstoken', { max: 4000 });
+    const source = textParam(body, 'loginSource', { max: 4 });
+    const providers = SOCIAL_PROVIDERS[source];
+    if (!providers) throw badRequest('loginSource must be "GL", "FA" or "AP".');
+    // Only tokens this service issued are believed; the e-mail comes from the token, not the body.
+    const identity = verifySocialTestToken(config, accessToken);
+    if (!identity || !providers.includes(identity.provider)) throw loginFailure();
+    const claimed = typeof body.email === 'string' ? body.email.trim() : '';
+    if (claimed && claimed.toLowerCase() !== identity.email.toLowerCase()) throw loginFailure();
+    let user = findUserByEmail(db, identity.email);
+    if (user && user.active !== 1) throw inactiveFailure();
+    if (!user) {
+      const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '');
+      const fromName = splitName(text('name'));
+      const picture = text('picUrl');
+      user = createUser(db, {
+        email: identity.email,
+        firstName: text('firstName') || fromName.first || identity.email.split('@')[0]!,
+        lastName: text('lastName') || fromName.last,
+        password: null,
+        loginSource: source === 'FB' ? 'FA' : source,
+        emailValidated: true,
+        pictureUrl: /^https?:\/\//.test(picture) ? picture : null,
+      });
+    }
+    return signedIn(context, reply, user);
+  });
+
+  app.get('/validate/email', async (request) => {
+    const email = emailParam(queryOf(request));
+    return { success: true, isMailIDUnique: !findUserByEmail(db, email) };
+  });
+
+  app.post('/password/forgot', async (request) => {
+    const email = emailParam(bodyOf(request));
+    const user = findUserByEmail(db, email);
+    if (user) recordAccountRequest(context, user, 'password-reset');
+    return {
+      success: true,
+      userExists: !!user,
+      message: user ? 'A link to reset your password has been sent to your e-mail address.' : 'Email not found!',
+    };
+  });
+
+  app.post('/resend/email', async (request) => {
+    const email = emailParam(bodyOf(request));
+    const user = findUserByEmail(db, email);
+    if (user && user.email_validated !== 1) recordAccountRequest(context, user, 'activation');
+    return { success: true, message: 'If the account exists and is not activated, a new activation link has been sent.' };
+  });
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../../context';
+import { registerCors } from '../../http/cors';
+import { registerErrorHandler } from '../../http/errorHandler';
+import { registerJsonBodyParser } from '../../http/jsonBody';
+import { registerStaticFiles } from '../../http/staticFiles';
+import { registerAccountRoutes } from './accountRoutes';
+import { registerAuthRoutes } from './authRoutes';
+import { registerBlipFeedRoutes } from './blipFeedRoutes';
+import { registerBlipRoutes } from './blipRoutes';
+import { registerBoardAppRoutes } from './boardAppRoutes';
+import { registerBoardRoutes, registerPublicBoardRoutes } from './boardRoutes';
+import { registerCommentRoutes } from './commentRoutes';
+import { registerListRoutes } from './listRoutes';
+import { requireSessionIn } from './requestUser';
+import { registerSeedImageRoutes } from './seedImageRoutes';
+import { registerUploadRoutes } from './uploadRoutes';
+
+export const API_V2 = '/api/v2';
+export const API_V3 = '/api/v3';
+
+/**
+ * The REST API. The root-level pieces (CORS, body parsing, errors, static files) come first so
+ * that they also serve the outside stand-ins registered after this.
+ */
+export async function registerApiRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
+  registerCors(app);
+  registerJsonBodyParser(app);
+  registerErrorHandler(app);
+  registerStaticFiles(app, context.config);
+  registerSeedImageRoutes(app);
+
+  // Versioned generation: anonymous paths, and "private/" paths that need a session.
+  await app.register(
+    async (scope) => {
+      registerAuthRoutes(scope, context);
+      registerPublicBoardRoutes(scope, context);
+    },
+    { prefix: API_V2 },
+  );
+  await app.register(
+    async (scope) => {
+      requireSessionIn(scope, context);
+      registerAccountRoutes(scope, context);
+      registerBoardRoutes(scope, context);
+      registerBlipFeedRoutes(scope, context, 'v2');
+      registerBlipRoutes(scope, context);
+      registerCommentRoutes(scope, context);
+    },
+    { prefix: `${API_V2}/private` },
+  );
+  // Newest generation: every call carries the session token.
+  await app.register(
+    async (scope) => {
+      requireSessionIn(scope, context);
+      registerBoardRoutes(scope, context, 'v3');
+      registerBoardAppRoutes(scope, context);
+      registerBlipFeedRoutes(scope, context, 'v3');
+      registerListRoutes(scope, context);
+      registerUploadRoutes(scope, context);
+    },
+    { prefix: API_V3 },
+  );
+}

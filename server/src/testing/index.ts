@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import { FaultRegistry, parseFault, registerFaultHook } from './faults';
+import { registerRecordingHook, RequestLog } from './recording';
+
+/**
+ * Test controls: reset, injected faults and the request log. They exist only in test mode; the
+ * hooks are registered on the root instance before any route, so they cover every route.
+ */
+export function registerTestControls(app: FastifyInstance, context: ServiceContext, reseed: () => void) {
+  if (!context.config.testMode) return;
+  const faults = new FaultRegistry();
+  const log = new RequestLog();
+  registerFaultHook(app, faults);
+  registerRecordingHook(app, log);
+
+  app.post('/__test/reset', async () => {
+    reseed();
+    faults.clear();
+    log.clear();
+    return { success: true };
+  });
+  app.post('/__test/faults', async (request) => {
+    faults.add(parseFault(request.body));
+    return { success: true, faults: faults.list() };
+  });
+  app.get('/__test/faults', async () => ({ faults: faults.list() }));
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return { success: true };
+  });
+  app.get('/__test/requests', async () => ({ requests: log.all() }));
+  app.delete('/__test/requests', async () => {
+    log.clear();
+    return { success: true };
+  });
+}

@@ -1,0 +1,277 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { PNG } from 'pngjs';
+
+import { signUploadUrl } from '../src/uploads/signing';
+import { startOutsideTestServer, type OutsideTestServer } from './outsideHarness';
+
+let service: OutsideTestServer;
+before(async () => {
+  service = await startOutsideTestServer();
+});
+after(() => service.close());
+
+const json = async (response: Response) => ({ status: response.status, body: (await response.json()) as any });
+
+const tinyPng = () => {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(200);
+  return PNG.sync.write(png);
+};
+
+describe('file store', () => {
+  const store = (body: string, key: string = service.config.keys.FILEPICKER_API_KEY) =>
+    fetch(
+      `${service.url}/filestack/api/store/S3?${new URLSearchParams({ key, filename: '../../etc/photo.png', mimetype: 'image/png', base64decode: 'true' })}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/octet-stream' }, body },
+    );
+
+  it('stores a Base64 image under a name of its own and serves it', async () => {
+    const bytes = tinyPng();
+    const { status, body } = await json(await store(bytes.toString('base64')));
+    assert.equal(status, 200);
+    assert.equal(body.type, 'image/png');
+    assert.equal(body.size, bytes.length);
+    assert.match(body.url, new RegExp(`^${service.url}/filestack/files/[A-Za-z0-9]{20}$`));
+    const served = await fetch(body.url);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
+  });
+
+  it('refuses a wrong key, text that is not Base64 and files that are not images', async () => {
+    const cases = [
+      [tinyPng().toString('base64'), 'WrongKey', 403],
+      ['not base64 at all!', undefined, 400],
+      [Buffer.from('<svg onload="alert(1)"></svg>').toString('base64'), undefined, 415],
+      ['', undefined, 400],
+    ] as const;
+    for (const [body, key, status] of cases) {
+      const answer = await json(await store(body, key));
+      assert.equal(answer.status, status, `${key} ${body.slice(0, 20)}`);
+      assert.equal(answer.body.url, undefined);
+      assert.ok(answer.body.error);
+    }
+  });
+
+  it('takes a signed upload only with a valid, unexpired signature and serves it at the announced address', async () => {
+    const key = 'lists/list-image-7-1700000000000.jpg';
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+    const put = (address: string, body: Buffer = jpeg) =>
+      fetch(address, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: new Uint8Array(body) });
+
+    const valid = signUploadUrl(service.config, key, 60);
+    const expired = signUploadUrl(service.config, key, 60, Date.now() - 120_000);
+    const forged = valid.replace(/signature=[0-9a-f]/, (match) => (match.endsWith('0') ? `${match.slice(0, -1)}1` : `${match.slice(0, -1)}0`));
+    const otherKey = valid.replace('list-image-7', 'list-image-8');
+    for (const address of [expired, forged, otherKey]) {
+      assert.equal((await put(address)).status, 403, address);
+    }
+    assert.equal((await fetch(`${service.url}/uploads/files/${key}`)).status, 404);
+
+    assert.equal((await put(valid, Buffer.from('plain text'))).status, 415);
+    assert.equal((await put(valid)).status, 200);
+    const served = await fetch(`${service.url}/uploads/files/${key}`);
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), jpeg);
+  });
+});
+
+describe('URL shortener', () => {
+  const shorten = (url: string, key: string = service.config.keys.URL_SHORTENER_API_KEY) =>
+    fetch(`${service.url}/s/api/shorten?key=${key}&url=${encodeURIComponent(url)}`).then(json);
+
+  it('gives one code per long address and redirects the short link to it', async () => {
+    const long = `${service.url}/share/meta?title=A+%26+B&url=${encodeURIComponent(`${service.url}/web/b/1/Town_Hall`)}#top`;
+    const first = await shorten(long);
+    assert.equal(first.body.success, true);
+    assert.match(first.body.data.shortUrl, /^[A-Za-z0-9]{7}$/);
+    assert.equal((await shorten(long)).body.data.shortUrl, first.body.data.shortUrl);
+    assert.notEqual((await shorten(`${long}2`)).body.data.shortUrl, first.body.data.shortUrl);
+
+    const redirect = await fetch(`${service.url}/s/${first.body.data.shortUrl}`, { redirect: 'manual' });
+    assert.equal(redirect.status, 302);
+    assert.equal(redirect.headers.get('location'), long);
+    assert.equal((await fetch(`${service.url}/s/unknown1`, { redirect: 'manual' })).status, 404);
+  });
+
+  it('refuses a wrong key and addresses that are not web addresses', async () => {
+    for (const [url, key, status] of [
+      ['https://example.com/', 'locl-wrong', 403],
+      ['javascript:alert(1)', undefined, 400],
+      ['not an address', undefined, 400],
+    ] as const) {
+      const answer = await shorten(url, key);
+      assert.equal(answer.status, status, url);
+      assert.equal(answer.body.success, false);
+      assert.ok(answer.body.errorMessage);
+    }
+  });
+});
+
+describe('notifier', () => {
+  const share = (body: unknown) =>
+    fetch(`${service.url}/notifier/api/notifier/1190`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(json);
+  const outbox = async () => (await json(await fetch(`${service.url}/__test/outbox`))).body.emails as any[];
+
+  it('writes one e-mail per recipient to the outbox', async () => {
+    const before = (await outbox()).length;
+    const answer = await share({
+      contentType: 'blip',
+      boardId: 1,
+      blipId: 10,
+      recipients: ['a@example.com', 'b@example.org'],
+      distinctId: 'd-1',
+      userId: 1,
+      userEmail: 'alice@example.com',
+    });
+    assert.deepEqual(answer, { status: 200, body: { success: true } });
+    const emails = (await outbox()).slice(before);
+    assert.deepEqual(
+      emails.map((email) => [email.recipient, email.contentType, email.boardId, email.blipId]),
+      [
+        ['a@example.com', 'blip', 1, 10],
+        ['b@example.org', 'blip', 1, 10],
+      ],
+    );
+    assert.match(emails[0].subject, /Alice Admin shared the blip "Summer Fair"/);
+    assert.match(emails[0].body, /\/web\/b\/1\/Town_Hall\/10\/Summer_Fair/);
+  });
+
+  it('refuses bad shares without writing anything', async () => {
+    const valid = { contentType: 'board', boardId: 1, recipients: ['a@example.com'] };
+    const before = (await outbox()).length;
+    for (const [body, status] of [
+      [{ ...valid, recipients: [] }, 400],
+      [{ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io', '6@x.io'] }, 400],
+      [{ ...valid, recipients: ['a@example.com', 'not-an-address'] }, 400],
+      [{ ...valid, contentType: 'list' }, 400],
+      [{ ...valid, boardId: 'one' }, 400],
+      [{ ...valid, contentType: 'blip' }, 400],
+      [{ ...valid, boardId: 99 }, 404],
+      [{ ...valid, contentType: 'blip', blipId: 11 }, 404],
+    ] as const) {
+      const answer = await share(body);
+      assert.equal(answer.status, status, JSON.stringify(body));
+      assert.equal(answer.body.success, false);
+      assert.ok(answer.body.errorMessage);
+    }
+    assert.equal((await outbox()).length, before);
+    assert.equal((await share({ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io'] })).status, 200);
+  });
+});
+
+describe('notification service', () => {
+  const base = () => `${service.url}/notifications/api/notifications`;
+  const latest = (page: string, token = 'ntok-alice') =>
+    fetch(`${base()}/latest?page=${page}`, {
+      headers: { Accept: 'application/json', 'x-access-token': token, 'x-notification-version': '1.0.0' },
+    }).then(json);
+  const post = (path: string, body: unknown, token?: string) =>
+    fetch(`${base()}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+      body: JSON.stringify(body),
+    }).then(json);
+
+  it('pages the user’s notifications newest first, 20 a page, with every type’s fields', async () => {
+    const [first, second, third] = [await latest('0'), await latest('1'), await latest('2')];
+    assert.equal(first.body.success, true);
+    assert.deepEqual([first.body.notifications.length, second.body.notifications.length, third.body.notifications.length], [20, 5, 0]);
+    const all = [...first.body.notifications, ...second.body.notifications];
+    const dates = all.map((n: any) => n.createdAt);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const byType = new Map(all.map((n: any) => [n.type, n]));
+    for (const type of ['notif950', 'notif940', 'notif945', 'notif680', 'notif960', 'notif295', 'notif291', 'notif290', 'notif710', 'notif1160', 'notif1170']) {
+      assert.ok(byType.has(type), type);
+    }
+    assert.match(byType.get('notif950').data.boardUrl, /\/web\/b\/1\/Town_Hall$/);
+    const comment = byType.get('notif960');
+    assert.equal(typeof comment._id, 'string');
+    assert.equal(typeof comment.read, 'boolean');
+    assert.deepEqual(
+      [comment.data.boardId, comment.data.blipId, comment.data.blipTitle, typeof comment.data.commentText],
+      [1, 10, 'Summer Fair', 'string'],
+    );
+    assert.match(comment.data.blipUrl, /\/b\/1\/Town_Hall\/10\/Summer_Fair$/);
+    assert.equal(byType.get('notif1170').data.activity.payload.boardName, 'Town Hall');
+    assert.equal(byType.get('notif1170').data.recipient.name, 'Alice Admin');
+  });
+
+  it('marks a notification read only for its own user', async () => {
+    const target = (await latest('0')).body.notifications.find((n: any) => !n.read);
+    const byBob = await post('/read', { partyId: 2, token: 'ntok-bob', notificationId: target._id }, 'ntok-bob');
+    assert.equal(byBob.status, 404);
+    const byAlice = await post('/read', { partyId: 1, token: 'ntok-alice', notificationId: target._id }, 'ntok-alice');
+    assert.equal(byAlice.body.success, true);
+    const after = (await latest('0')).body.notifications.find((n: any) => n._id === target._id);
+    assert.equal(after.read, true);
+  });
+
+  it('registers device tokens for the user of the access token', async () => {
+    assert.equal((await post('/fcm_register', { token: 'push-1', partyId: 1 }, 'ntok-alice')).status, 200);
+    assert.equal((await post('/fcm_register', { token: 'push-2', partyId: 1 }, 'ntok-bob')).status, 403);
+    const { body } = await json(await fetch(`${service.url}/__test/push-registrations`));
+    assert.deepEqual(
+      body.registrations.map((r: any) => [r.userId, r.pushToken]),
+      [[1, 'push-1']],
+    );
+  });
+
+  it('answers unknown or missing access tokens with 401 and a message', async () => {
+    const answers = [
+      await latest('0', 'ntok-nobody'),
+      await post('/fcm_register', { token: 'push-3', partyId: 3 }),
+      await post('/read', { notificationId: 'x' }, 'ntok-nobody'),
+    ];
+    for (const answer of answers) {
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.success, false);
+      assert.ok(answer.body.message);
+    }
+    assert.equal((await latest('-1')).status, 400);
+  });
+});
+
+describe('analytics sink', () => {
+  const send = (path: string, body: string) =>
+    fetch(`${service.url}/mixpanel/${path}`, {
+      method: 'POST',
+      headers: { Accept: 'text/plain', 'Content-Type': 'application/json' },
+      body,
+    });
+  const token = () => service.config.keys.MIXPANEL_KEY;
+
+  it('records tracked events and profile updates and answers "1"', async () => {
+    const track = await send('track?ip=1', JSON.stringify([{ event: 'App Opened', properties: { token: token(), distinct_id: 'anon-1' } }]));
+    assert.equal(await track.text(), '1');
+    const engage = await send('engage', JSON.stringify([{ $token: token(), $distinct_id: 5, $set: { $email: 'e@x.io' } }]));
+    assert.equal(await engage.text(), '1');
+    const { body } = await json(await fetch(`${service.url}/__test/analytics`));
+    assert.deepEqual(
+      body.records.map((r: any) => [r.endpoint, r.event, r.distinctId]),
+      [
+        ['track', 'App Opened', 'anon-1'],
+        ['engage', null, '5'],
+      ],
+    );
+    assert.equal(body.records[1].record.$set.$email, 'e@x.io');
+  });
+
+  it('refuses bodies that are not lists of records with the project token', async () => {
+    for (const [path, body] of [
+      ['track?ip=1', '{"event":"App Opened"}'],
+      ['track?ip=1', JSON.stringify([{ event: 'App Opened', properties: { token: 'other' } }])],
+      ['engage', JSON.stringify([{ $distinct_id: 5 }])],
+      ['track?ip=1', '[not json'],
+    ]) {
+      const answer = await send(path!, body!);
+      assert.equal(answer.status, 400, body);
+      assert.equal(await answer.text(), '0');
+    }
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * Readers of server fields for the transforms. Answers may miss fields or carry values of
+ * another type; each reader yields a value of its stated type and never throws.
+ */
+export type ServerRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is ServerRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value as a record; anything else reads as a record without fields. */
+export const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
+
+/** Absent, null, false, 0, NaN or the empty text. */
+export const isEmpty = (value: unknown): boolean => !value;
+
+/** A non-empty text, or a non-zero number written as text; `fallback` otherwise. */
+export function readText<F>(value: unknown, fallback: F): string | F {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return fallback;
+}
+
+/** A whole number from a number or a numeric text; `fallback` otherwise. */
+export function readInteger(value: unknown, fallback = 0): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Math.trunc(Number(value));
+  return fallback;
+}
+
+/** The value as a flag: `fallback` when absent or null, its truth otherwise. */
+export const readFlag = (value: unknown, fallback: boolean): boolean =>
+  value === undefined || value === null ? fallback : Boolean(value);
+
+/** The value when it is a list; an empty list otherwise. */
+export const readList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
