@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',
+  // One worker per local service (jest/globalSetup.ts starts them).
+  maxWorkers: require('./jest/serviceCount'),
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: [

@@ -5,9 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 /**
- * Starts the local service in test mode (in-memory database) on a free port and
- * points the app's `local` profile at it through CORKLY_SERVICE_URL.
+ * Starts the local service in test mode (in-memory database) for the tests.
+ * Each jest worker gets a service of its own, so one test file's reset of the
+ * seed never signs out the users of a file running beside it. jest/setup.ts
+ * points the worker's `local` profile at its service through CORKLY_SERVICE_URL.
  */
+const SERVICE_COUNT: number = require('./serviceCount');
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
@@ -32,16 +36,18 @@ async function waitForService(url: string, timeoutMs: number, child: ChildProces
   return false;
 }
 
-export default async function globalSetup() {
-  if (process.env.CORKLY_SERVICE_URL) return;
+type Service = { child: ChildProcess; dataDir: string; url: string };
+
+async function startService(root: string): Promise<Service> {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-jest-'));
-  const root = path.resolve(__dirname, '..');
+  const url = `http://127.0.0.1:${port}`;
   const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
       CORKLY_PORT: String(port),
+      CORKLY_PUBLIC_URL: url,
       CORKLY_DB: ':memory:',
       CORKLY_DATA_DIR: dataDir,
       CORKLY_TEST_MODE: '1',
@@ -49,11 +55,20 @@ export default async function globalSetup() {
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const url = `http://127.0.0.1:${port}`;
-  (globalThis as Record<string, unknown>).__CORKLY_SERVICE__ = { child, dataDir };
   if (!(await waitForService(url, 30000, child))) {
     child.kill();
     throw new Error('The local service did not start for the tests');
   }
-  process.env.CORKLY_SERVICE_URL = url;
+  return { child, dataDir, url };
+}
+
+export default async function globalSetup() {
+  if (process.env.CORKLY_SERVICE_URL) return;
+  const root = path.resolve(__dirname, '..');
+  const services: Service[] = [];
+  (globalThis as Record<string, unknown>).__CORKLY_SERVICES__ = services;
+  for (const service of await Promise.all(Array.from({ length: SERVICE_COUNT }, () => startService(root)))) {
+    services.push(service);
+  }
+  process.env.CORKLY_SERVICE_URLS = services.map((s) => s.url).join(',');
 }

@@ -1,4 +1,11 @@
 /* Doubles for the native modules that cannot run in Node. Tests never replace them one by one. */
+
+// This worker's own local service (see jest/globalSetup.ts).
+const serviceUrls = process.env.CORKLY_SERVICE_URLS?.split(',') ?? [];
+if (serviceUrls.length > 0) {
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1') - 1;
+  process.env.CORKLY_SERVICE_URL = serviceUrls[worker % serviceUrls.length];
+}
 // The settings follow CORKLY_SERVICE_URL at the moment a module reads them (see jest/loadModules.ts).
 jest.mock('expo-constants', () => {
   const { buildSettingsFor } = require('../config/buildSettings');

@@ -12,8 +12,10 @@ export type BlipAnswer = DataRecordAnswer<BlipRecord>;
 
 export type AllBoardsBlipsQuery = { page: number; upcomingEvents?: boolean; freeEvents?: boolean };
 
-/** The all-boards feed answers with the list itself; anything else is not a page. */
-export type AllBoardsBlipsAnswer = BlipRecord[] | ApiRecord;
+/** The v2 blip feeds answer with the list itself; a record instead is not a page. */
+export type BlipListAnswer = BlipRecord[] | ApiRecord;
+
+export type AllBoardsBlipsAnswer = BlipListAnswer;
 
 export type CollectionBlipsQuery = {
   boardId: EntityId;
@@ -324,23 +326,25 @@ const blipRange = (query: BlipRangeQuery) => ({
   freeEvents: query.freeEvents ?? false,
 });
 
-export function getUserBlips(query: BlipRangeQuery = {}): Promise<ApiRecord> {
-  return apiRequest<ApiRecord>('private/blips', { version: 2, payload: blipRange(query) });
+export function getUserBlips(query: BlipRangeQuery = {}): Promise<BlipListAnswer> {
+  return apiRequest<BlipListAnswer>('private/blips', { version: 2, payload: blipRange(query) });
 }
 
-export function getUserFavoriteBlips(query: Pick<BlipRangeQuery, 'start' | 'max'> = {}): Promise<ApiRecord> {
-  return apiRequest<ApiRecord>('private/user/fav/blips', {
+export function getUserFavoriteBlips(
+  query: Pick<BlipRangeQuery, 'start' | 'max'> = {},
+): Promise<BlipListAnswer> {
+  return apiRequest<BlipListAnswer>('private/user/fav/blips', {
     version: 2,
     payload: { start: query.start ?? 0, max: query.max ?? 20 },
   });
 }
 
-export function getBlipsFromPinnedBoards(query: BlipRangeQuery = {}): Promise<ApiRecord> {
-  return apiRequest<ApiRecord>('private/blips/boards/pinned', { version: 2, payload: blipRange(query) });
+export function getBlipsFromPinnedBoards(query: BlipRangeQuery = {}): Promise<BlipListAnswer> {
+  return apiRequest<BlipListAnswer>('private/blips/boards/pinned', { version: 2, payload: blipRange(query) });
 }
 
-export function getSavedBlips(boardId: EntityId, query: ApiRecord): Promise<ApiRecord> {
-  return apiRequest<ApiRecord>('private/user/saveForLater/blips', {
+export function getSavedBlips(boardId: EntityId, query: ApiRecord): Promise<BlipListAnswer> {
+  return apiRequest<BlipListAnswer>('private/user/saveForLater/blips', {
     version: 2,
     extraHeaders: boardIdHeader(boardId),
     payload: query,

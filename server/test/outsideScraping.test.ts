@@ -4,14 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { fetchPage, ScrapeError } from '../src/routes/outside/scraper/pageFetcher';
-import { startOutsideTestServer, type OutsideTestServer } from './outsideHarness';
+import { FIXTURE, startOutsideTestServer, type OutsideTestServer } from './outsideHarness';
 
 /** A server of "somebody else's" pages, on a loopback port the scraper may only reach when allowed. */
 async function startForeignSite(): Promise<{ origin: string; host: string; close: () => Promise<void> }> {
   const server = http.createServer((request, response) => {
     if (request.url === '/huge') {
       response.writeHead(200, { 'content-type': 'text/html' });
-      response.end(`<html><head><title>Huge</title></head><body>${'x'.repeat(3 * 1024 * 1024)}</body></html>`);
+      response.end(
+        `<html><head><title>Huge</title></head><body>${'x'.repeat(3 * 1024 * 1024)}</body></html>`,
+      );
     } else if (request.url === '/slow') {
       setTimeout(() => response.end('<title>Slow</title>'), 1500);
     } else if (request.url === '/event') {
@@ -57,14 +59,16 @@ describe('link scraper', () => {
   });
 
   it('reads the service’s own board and blip pages, with the blip’s event and place', async () => {
-    const board = await scrape(`${service.url}/web/b/1/Town_Hall`);
+    const board = await scrape(`${service.url}/web/b/${FIXTURE.board}/Town_Hall`);
     assert.equal(board.status, 200);
     assert.equal(board.body.title, 'Town Hall');
     assert.equal(board.body.description, 'News of the town');
     assert.equal(board.body.type, 'link');
     assert.deepEqual(board.body.images, [{ url: 'https://images.example/town.png' }]);
 
-    const blip = await scrape(`${service.url}/web/b/1/Town_Hall/10/Summer_Fair`);
+    const blip = await scrape(
+      `${service.url}/web/b/${FIXTURE.board}/Town_Hall/${FIXTURE.eventBlip}/Summer_Fair`,
+    );
     assert.equal(blip.body.title, 'Summer Fair');
     assert.deepEqual(blip.body.timings, {
       starts: '2030-07-04T17:00:00.000Z',
@@ -80,26 +84,28 @@ describe('link scraper', () => {
   });
 
   it('answers a shared list page with the embed record the client makes list blips from', async () => {
-    const { body } = await scrape(`${service.url}/web/l/7/Weekend_plans?listToken=lt-share-7`);
+    const { body } = await scrape(
+      `${service.url}/web/l/${FIXTURE.list}/Weekend_plans?listToken=${FIXTURE.listToken}`,
+    );
     assert.equal(body.type, 'embedly');
     assert.equal(body.title, 'Weekend plans');
-    const listAddress = `${service.url}/web/l/7/Weekend_plans?listToken=lt-share-7`;
+    const listAddress = `${service.url}/web/l/${FIXTURE.list}/Weekend_plans?listToken=${FIXTURE.listToken}`;
     assert.equal(body.original.original_url, listAddress);
     assert.equal(body.original.media, undefined);
     assert.equal(body.photos.url, 'https://images.example/list.jpg');
 
-    const wrongToken = await scrape(`${service.url}/web/l/7/Weekend_plans?listToken=guess`);
+    const wrongToken = await scrape(`${service.url}/web/l/${FIXTURE.list}/Weekend_plans?listToken=guess`);
     assert.equal(wrongToken.status, 502, 'the page of a list without its token is not found');
   });
 
   it('follows a published list from its short link through the share page to the list', async () => {
-    const listAddress = `${service.url}/web/l/7/Weekend_plans?listToken=lt-share-7`;
+    const listAddress = `${service.url}/web/l/${FIXTURE.list}/Weekend_plans?listToken=${FIXTURE.listToken}`;
     const share = `${service.url}/share/meta?${new URLSearchParams({ websiteName: 'Corkly', title: 'Weekend plans', url: listAddress })}`;
     const shortened = await fetch(
       `${service.url}/s/api/shorten?key=${service.config.keys.URL_SHORTENER_API_KEY}&url=${encodeURIComponent(share)}`,
     );
     const { data } = (await shortened.json()) as { data: { shortUrl: string } };
-    const { body } = await scrape(`${service.url}/s/${data.shortUrl}?listToken=lt-share-7`);
+    const { body } = await scrape(`${service.url}/s/${data.shortUrl}?listToken=${FIXTURE.listToken}`);
     assert.equal(body.type, 'embedly');
     assert.equal(body.original.original_url, listAddress);
   });
@@ -157,7 +163,11 @@ describe('link scraper', () => {
 
   it('gives up on a page that answers too slowly', async () => {
     await assert.rejects(
-      fetchPage(`${foreign.origin}/slow`, [foreign.host], { timeoutMs: 200, maxBytes: 1024, maxRedirects: 1 }),
+      fetchPage(`${foreign.origin}/slow`, [foreign.host], {
+        timeoutMs: 200,
+        maxBytes: 1024,
+        maxRedirects: 1,
+      }),
       (error: unknown) => error instanceof ScrapeError && error.statusCode === 504,
     );
   });
@@ -191,24 +201,40 @@ describe('places and time zones', () => {
 
   it('searches places, gives their details and time zones, with the keys checked', async () => {
     const { keys } = service.config;
-    const google = (path: string) => fetch(`${service.url}/google/maps/api/${path}`).then(async (r) => ({ status: r.status, body: (await r.json()) as any }));
+    const google = (path: string) =>
+      fetch(`${service.url}/google/maps/api/${path}`).then(async (r) => ({
+        status: r.status,
+        body: (await r.json()) as any,
+      }));
 
-    const suggestions = await google(`place/autocomplete/json?input=zilker%20austin&key=${keys.GOOGLE_PLACE_API_KEY}&language=en&types=geocode`);
+    const suggestions = await google(
+      `place/autocomplete/json?input=zilker%20austin&key=${keys.GOOGLE_PLACE_API_KEY}&language=en&types=geocode`,
+    );
     assert.deepEqual(
       suggestions.body.predictions.map((p: any) => p.place_id),
       ['ChIJlocal_zilker_park'],
     );
-    const details = await google(`place/details/json?place_id=ChIJlocal_zilker_park&key=${keys.GOOGLE_PLACE_API_KEY}`);
-    assert.equal(details.body.result.formatted_address, 'Zilker Park, 2100 Barton Springs Rd, Austin, TX 78746, USA');
+    const details = await google(
+      `place/details/json?place_id=ChIJlocal_zilker_park&key=${keys.GOOGLE_PLACE_API_KEY}`,
+    );
+    assert.equal(
+      details.body.result.formatted_address,
+      'Zilker Park, 2100 Barton Springs Rd, Austin, TX 78746, USA',
+    );
 
     // 1 July 2030: daylight-saving time in Chicago's zone.
-    const zone = await google(`timezone/json?location=30.27,-97.75&timestamp=1908576000&key=${keys.GOOGLE_MAPS_TIMEZONE_KEY}`);
+    const zone = await google(
+      `timezone/json?location=30.27,-97.75&timestamp=1908576000&key=${keys.GOOGLE_MAPS_TIMEZONE_KEY}`,
+    );
     assert.deepEqual(
       { id: zone.body.timeZoneId, raw: zone.body.rawOffset, dst: zone.body.dstOffset },
       { id: 'America/Chicago', raw: -21600, dst: 3600 },
     );
-    const far = await google(`timezone/json?location=0,-140&timestamp=0&key=${keys.GOOGLE_MAPS_TIMEZONE_KEY}`);
-    assert.equal(far.body.status, 'ZERO_RESULTS');
+    const far = await google(
+      `timezone/json?location=0,-140&timestamp=0&key=${keys.GOOGLE_MAPS_TIMEZONE_KEY}`,
+    );
+    // Out at sea: the whole-hour zone of the longitude, nine hours behind UTC.
+    assert.deepEqual([far.body.timeZoneId, far.body.rawOffset], ['Etc/GMT+9', -32400]);
 
     for (const path of [
       `place/autocomplete/json?input=austin&key=${keys.GOOGLE_MAPS_TIMEZONE_KEY}`,

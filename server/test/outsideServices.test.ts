@@ -4,7 +4,12 @@ import { after, before, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 
 import { signUploadUrl } from '../src/uploads/signing';
-import { startOutsideTestServer, type OutsideTestServer } from './outsideHarness';
+import {
+  FIXTURE,
+  notificationTokenOf,
+  startOutsideTestServer,
+  type OutsideTestServer,
+} from './outsideHarness';
 
 let service: OutsideTestServer;
 before(async () => {
@@ -12,7 +17,10 @@ before(async () => {
 });
 after(() => service.close());
 
-const json = async (response: Response) => ({ status: response.status, body: (await response.json()) as any });
+const json = async (response: Response) => ({
+  status: response.status,
+  body: (await response.json()) as any,
+});
 
 const tinyPng = () => {
   const png = new PNG({ width: 2, height: 2 });
@@ -58,11 +66,17 @@ describe('file store', () => {
     const key = 'lists/list-image-7-1700000000000.jpg';
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
     const put = (address: string, body: Buffer = jpeg) =>
-      fetch(address, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: new Uint8Array(body) });
+      fetch(address, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'image/jpeg' },
+        body: new Uint8Array(body),
+      });
 
     const valid = signUploadUrl(service.config, key, 60);
     const expired = signUploadUrl(service.config, key, 60, Date.now() - 120_000);
-    const forged = valid.replace(/signature=[0-9a-f]/, (match) => (match.endsWith('0') ? `${match.slice(0, -1)}1` : `${match.slice(0, -1)}0`));
+    const forged = valid.replace(/signature=[0-9a-f]/, (match) =>
+      match.endsWith('0') ? `${match.slice(0, -1)}1` : `${match.slice(0, -1)}0`,
+    );
     const otherKey = valid.replace('list-image-7', 'list-image-8');
     for (const address of [expired, forged, otherKey]) {
       assert.equal((await put(address)).status, 403, address);
@@ -82,7 +96,7 @@ describe('URL shortener', () => {
     fetch(`${service.url}/s/api/shorten?key=${key}&url=${encodeURIComponent(url)}`).then(json);
 
   it('gives one code per long address and redirects the short link to it', async () => {
-    const long = `${service.url}/share/meta?title=A+%26+B&url=${encodeURIComponent(`${service.url}/web/b/1/Town_Hall`)}#top`;
+    const long = `${service.url}/share/meta?title=A+%26+B&url=${encodeURIComponent(`${service.url}/web/b/${FIXTURE.board}/Town_Hall`)}#top`;
     const first = await shorten(long);
     assert.equal(first.body.success, true);
     assert.match(first.body.data.shortUrl, /^[A-Za-z0-9]{7}$/);
@@ -122,11 +136,11 @@ describe('notifier', () => {
     const before = (await outbox()).length;
     const answer = await share({
       contentType: 'blip',
-      boardId: 1,
-      blipId: 10,
+      boardId: FIXTURE.board,
+      blipId: FIXTURE.eventBlip,
       recipients: ['a@example.com', 'b@example.org'],
       distinctId: 'd-1',
-      userId: 1,
+      userId: FIXTURE.owner,
       userEmail: 'alice@example.com',
     });
     assert.deepEqual(answer, { status: 200, body: { success: true } });
@@ -134,16 +148,29 @@ describe('notifier', () => {
     assert.deepEqual(
       emails.map((email) => [email.recipient, email.contentType, email.boardId, email.blipId]),
       [
-        ['a@example.com', 'blip', 1, 10],
-        ['b@example.org', 'blip', 1, 10],
+        ['a@example.com', 'blip', FIXTURE.board, FIXTURE.eventBlip],
+        ['b@example.org', 'blip', FIXTURE.board, FIXTURE.eventBlip],
       ],
     );
     assert.match(emails[0].subject, /Alice Admin shared the blip "Summer Fair"/);
-    assert.match(emails[0].body, /\/web\/b\/1\/Town_Hall\/10\/Summer_Fair/);
+    assert.ok(emails[0].body.includes(`/web/b/${FIXTURE.board}/Town_Hall/${FIXTURE.eventBlip}/Summer_Fair`));
+  });
+
+  it('keeps the title of a blip that not everybody may read out of the mail', async () => {
+    await share({
+      contentType: 'blip',
+      boardId: FIXTURE.board,
+      blipId: FIXTURE.unapprovedBlip,
+      recipients: ['c@example.com'],
+    });
+    const [email] = (await outbox()).slice(-1);
+    assert.equal(email.recipient, 'c@example.com');
+    assert.doesNotMatch(email.subject, /Waiting for approval/);
+    assert.match(email.subject, /shared a blip of the board "Town Hall"/);
   });
 
   it('refuses bad shares without writing anything', async () => {
-    const valid = { contentType: 'board', boardId: 1, recipients: ['a@example.com'] };
+    const valid = { contentType: 'board', boardId: FIXTURE.board, recipients: ['a@example.com'] };
     const before = (await outbox()).length;
     for (const [body, status] of [
       [{ ...valid, recipients: [] }, 400],
@@ -152,8 +179,8 @@ describe('notifier', () => {
       [{ ...valid, contentType: 'list' }, 400],
       [{ ...valid, boardId: 'one' }, 400],
       [{ ...valid, contentType: 'blip' }, 400],
-      [{ ...valid, boardId: 99 }, 404],
-      [{ ...valid, contentType: 'blip', blipId: 11 }, 404],
+      [{ ...valid, boardId: 99999 }, 404],
+      [{ ...valid, contentType: 'blip', blipId: FIXTURE.privateBlip }, 404],
     ] as const) {
       const answer = await share(body);
       assert.equal(answer.status, status, JSON.stringify(body));
@@ -161,72 +188,128 @@ describe('notifier', () => {
       assert.ok(answer.body.errorMessage);
     }
     assert.equal((await outbox()).length, before);
-    assert.equal((await share({ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io'] })).status, 200);
+    assert.equal(
+      (await share({ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io'] })).status,
+      200,
+    );
   });
 });
 
 describe('notification service', () => {
   const base = () => `${service.url}/notifications/api/notifications`;
-  const latest = (page: string, token = 'ntok-alice') =>
+  const token = (email: string) => notificationTokenOf(service, email);
+  const latest = (page: string, accessToken = token('admin@corkly.local')) =>
     fetch(`${base()}/latest?page=${page}`, {
-      headers: { Accept: 'application/json', 'x-access-token': token, 'x-notification-version': '1.0.0' },
+      headers: {
+        Accept: 'application/json',
+        'x-access-token': accessToken,
+        'x-notification-version': '1.0.0',
+      },
     }).then(json);
-  const post = (path: string, body: unknown, token?: string) =>
+  const post = (path: string, body: unknown, accessToken?: string) =>
     fetch(`${base()}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(accessToken ? { 'x-access-token': accessToken } : {}),
+      },
       body: JSON.stringify(body),
     }).then(json);
+  const userId = (email: string) =>
+    (service.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number }).id;
 
-  it('pages the user’s notifications newest first, 20 a page, with every type’s fields', async () => {
+  it('pages the seeded notifications newest first, 20 a page, every type on real boards and blips', async () => {
     const [first, second, third] = [await latest('0'), await latest('1'), await latest('2')];
     assert.equal(first.body.success, true);
-    assert.deepEqual([first.body.notifications.length, second.body.notifications.length, third.body.notifications.length], [20, 5, 0]);
+    assert.deepEqual(
+      [first.body.notifications.length, second.body.notifications.length, third.body.notifications.length],
+      [20, 5, 0],
+    );
     const all = [...first.body.notifications, ...second.body.notifications];
     const dates = all.map((n: any) => n.createdAt);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    const byType = new Map(all.map((n: any) => [n.type, n]));
-    for (const type of ['notif950', 'notif940', 'notif945', 'notif680', 'notif960', 'notif295', 'notif291', 'notif290', 'notif710', 'notif1160', 'notif1170']) {
-      assert.ok(byType.has(type), type);
+    const types = new Set(all.map((n: any) => n.type));
+    for (const type of [
+      'notif950',
+      'notif940',
+      'notif945',
+      'notif680',
+      'notif960',
+      'notif295',
+      'notif291',
+      'notif290',
+      'notif710',
+      'notif1160',
+      'notif1170',
+    ]) {
+      assert.ok(types.has(type), type);
     }
-    assert.match(byType.get('notif950').data.boardUrl, /\/web\/b\/1\/Town_Hall$/);
-    const comment = byType.get('notif960');
-    assert.equal(typeof comment._id, 'string');
-    assert.equal(typeof comment.read, 'boolean');
-    assert.deepEqual(
-      [comment.data.boardId, comment.data.blipId, comment.data.blipTitle, typeof comment.data.commentText],
-      [1, 10, 'Summer Fair', 'string'],
-    );
-    assert.match(comment.data.blipUrl, /\/b\/1\/Town_Hall\/10\/Summer_Fair$/);
-    assert.equal(byType.get('notif1170').data.activity.payload.boardName, 'Town Hall');
-    assert.equal(byType.get('notif1170').data.recipient.name, 'Alice Admin');
+    const blipOf = service.db.prepare('SELECT board_id FROM blips WHERE id = ?');
+    for (const { type, data, _id, read } of all) {
+      assert.equal(typeof _id, 'string');
+      assert.equal(typeof read, 'boolean');
+      const boardId =
+        data.boardId ??
+        data.boardDetails?.boardId ??
+        data.activity?.payload.boardId ??
+        Number(/\/b\/(\d+)/.exec(data.boardUrl)?.[1]);
+      assert.ok(
+        service.db.prepare('SELECT 1 FROM boards WHERE id = ?').get(boardId),
+        `${type} names a real board`,
+      );
+      if (data.blipId !== undefined) {
+        assert.deepEqual(blipOf.get(data.blipId), { board_id: boardId }, `${type} names a blip of its board`);
+        const ids = /\/b\/(\d+)\/\w+\/(\d+)/.exec(data.blipUrl);
+        if (ids) assert.deepEqual([Number(ids[1]), Number(ids[2])], [boardId, data.blipId]);
+      }
+    }
+    const comment = all.find((n: any) => n.type === 'notif960');
+    assert.ok(comment.data.commentText && comment.data.commenterFullName && comment.data.blipTitle);
+    assert.equal(all.find((n: any) => n.type === 'notif1170').data.recipient.name, 'Alex Admin');
   });
 
   it('marks a notification read only for its own user', async () => {
     const target = (await latest('0')).body.notifications.find((n: any) => !n.read);
-    const byBob = await post('/read', { partyId: 2, token: 'ntok-bob', notificationId: target._id }, 'ntok-bob');
-    assert.equal(byBob.status, 404);
-    const byAlice = await post('/read', { partyId: 1, token: 'ntok-alice', notificationId: target._id }, 'ntok-alice');
-    assert.equal(byAlice.body.success, true);
+    const other = token('demo@corkly.local');
+    const byOther = await post(
+      '/read',
+      { partyId: userId('demo@corkly.local'), token: other, notificationId: target._id },
+      other,
+    );
+    assert.equal(byOther.status, 404);
+    const owner = token('admin@corkly.local');
+    const byOwner = await post(
+      '/read',
+      { partyId: userId('admin@corkly.local'), token: owner, notificationId: target._id },
+      owner,
+    );
+    assert.equal(byOwner.body.success, true);
     const after = (await latest('0')).body.notifications.find((n: any) => n._id === target._id);
     assert.equal(after.read, true);
   });
 
   it('registers device tokens for the user of the access token', async () => {
-    assert.equal((await post('/fcm_register', { token: 'push-1', partyId: 1 }, 'ntok-alice')).status, 200);
-    assert.equal((await post('/fcm_register', { token: 'push-2', partyId: 1 }, 'ntok-bob')).status, 403);
+    const admin = userId('admin@corkly.local');
+    assert.equal(
+      (await post('/fcm_register', { token: 'push-1', partyId: admin }, token('admin@corkly.local'))).status,
+      200,
+    );
+    assert.equal(
+      (await post('/fcm_register', { token: 'push-2', partyId: admin }, token('demo@corkly.local'))).status,
+      403,
+    );
     const { body } = await json(await fetch(`${service.url}/__test/push-registrations`));
     assert.deepEqual(
       body.registrations.map((r: any) => [r.userId, r.pushToken]),
-      [[1, 'push-1']],
+      [[admin, 'push-1']],
     );
   });
 
   it('answers unknown or missing access tokens with 401 and a message', async () => {
     const answers = [
-      await latest('0', 'ntok-nobody'),
+      await latest('0', 'ntf_nobody'),
       await post('/fcm_register', { token: 'push-3', partyId: 3 }),
-      await post('/read', { notificationId: 'x' }, 'ntok-nobody'),
+      await post('/read', { notificationId: 'x' }, 'ntf_nobody'),
     ];
     for (const answer of answers) {
       assert.equal(answer.status, 401);
@@ -247,9 +330,15 @@ describe('analytics sink', () => {
   const token = () => service.config.keys.MIXPANEL_KEY;
 
   it('records tracked events and profile updates and answers "1"', async () => {
-    const track = await send('track?ip=1', JSON.stringify([{ event: 'App Opened', properties: { token: token(), distinct_id: 'anon-1' } }]));
+    const track = await send(
+      'track?ip=1',
+      JSON.stringify([{ event: 'App Opened', properties: { token: token(), distinct_id: 'anon-1' } }]),
+    );
     assert.equal(await track.text(), '1');
-    const engage = await send('engage', JSON.stringify([{ $token: token(), $distinct_id: 5, $set: { $email: 'e@x.io' } }]));
+    const engage = await send(
+      'engage',
+      JSON.stringify([{ $token: token(), $distinct_id: 5, $set: { $email: 'e@x.io' } }]),
+    );
     assert.equal(await engage.text(), '1');
     const { body } = await json(await fetch(`${service.url}/__test/analytics`));
     assert.deepEqual(

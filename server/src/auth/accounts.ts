@@ -5,7 +5,8 @@ import { AVATAR_COLORS, findUser, type UserRow } from '../domain/users';
 import { hashPassword } from './passwords';
 import { randomToken } from './tokens';
 
-export const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)+$/;
+export const EMAIL_PATTERN =
+  /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)+$/;
 
 export const isEmail = (text: string) => text.length <= 254 && EMAIL_PATTERN.test(text);
 

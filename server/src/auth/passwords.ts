@@ -6,12 +6,30 @@ const SCRYPT_OPTIONS = { N: 1 << 14, r: 8, p: 1 } as const;
 
 export type PasswordHash = { hash: string; salt: string };
 
-export function hashPassword(password: string, salt = crypto.randomBytes(16).toString('hex')): PasswordHash {
-  const hash = crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS).toString('hex');
+// Seeding hashes the same password with the same fixed salts on every rebuild; once is enough.
+const fixedSaltHashes = new Map<string, string>();
+
+export function hashPassword(password: string, salt?: string): PasswordHash {
+  if (!salt) {
+    const fresh = crypto.randomBytes(16).toString('hex');
+    return {
+      hash: crypto.scryptSync(password, fresh, KEY_LENGTH, SCRYPT_OPTIONS).toString('hex'),
+      salt: fresh,
+    };
+  }
+  const cacheKey = crypto.createHash('sha256').update(`${salt}\0${password}`).digest('hex');
+  let hash = fixedSaltHashes.get(cacheKey);
+  if (!hash) {
+    hash = crypto.scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS).toString('hex');
+    fixedSaltHashes.set(cacheKey, hash);
+  }
   return { hash, salt };
 }
 
-export function verifyPassword(password: string, stored: { hash: string | null; salt: string | null }): boolean {
+export function verifyPassword(
+  password: string,
+  stored: { hash: string | null; salt: string | null },
+): boolean {
   if (!stored.hash || !stored.salt) return false;
   const expected = Buffer.from(stored.hash, 'hex');
   const actual = crypto.scryptSync(password, stored.salt, KEY_LENGTH, SCRYPT_OPTIONS);

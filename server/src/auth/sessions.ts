@@ -16,7 +16,6 @@ export function createSession(context: ServiceContext, userId: number): string {
   return token;
 }
 
-
 function sessionUser(context: ServiceContext, token: string): SessionUser | null {
   const row = context.db
     .prepare(
@@ -49,5 +48,7 @@ export function requireUser(context: ServiceContext, request: FastifyRequest): S
 /** Ends every session of a user but the one of this request (after a password change). */
 export function endOtherSessions(context: ServiceContext, userId: number, request: FastifyRequest) {
   const token = requestToken(request);
-  context.db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(userId, token ? sha256(token) : '');
+  context.db
+    .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
+    .run(userId, token ? sha256(token) : '');
 }

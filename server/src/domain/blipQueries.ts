@@ -114,13 +114,19 @@ function featuredCondition(boardId: number): Condition {
 
 const and = (...conditions: Condition[]): Condition => {
   const used = conditions.filter((condition) => condition.sql);
-  return { sql: used.map((condition) => `(${condition.sql})`).join(' AND '), params: used.flatMap((c) => c.params) };
+  return {
+    sql: used.map((condition) => `(${condition.sql})`).join(' AND '),
+    params: used.flatMap((c) => c.params),
+  };
 };
 
 /** One page of the blips of several board scopes, each seen with its own board's rights. */
 function page(db: Db, scopes: Condition[], filters: FeedFilters, paging: Page, now: string): BlipRow[] {
   if (scopes.length === 0) return [];
-  const scope: Condition = { sql: scopes.map((s) => `(${s.sql})`).join(' OR '), params: scopes.flatMap((s) => s.params) };
+  const scope: Condition = {
+    sql: scopes.map((s) => `(${s.sql})`).join(' OR '),
+    params: scopes.flatMap((s) => s.params),
+  };
   const where = and(scope, filterConditions(filters, now));
   const order = filters.upcomingEvents
     ? 'b.event_start ASC, b.id ASC'
@@ -167,7 +173,9 @@ export function memberBoardsBlips(
 ): BlipRow[] {
   const boardIds = (
     db
-      .prepare(`SELECT board_id FROM memberships WHERE user_id = ? ${options.pinnedBoardsOnly ? 'AND pinned = 1' : ''}`)
+      .prepare(
+        `SELECT board_id FROM memberships WHERE user_id = ? ${options.pinnedBoardsOnly ? 'AND pinned = 1' : ''}`,
+      )
       .all(viewerId) as { board_id: number }[]
   ).map((row) => row.board_id);
   const scopes = boardIds.map((boardId) => {

@@ -14,7 +14,9 @@ const imageRecord = (image: BlipImage, position: number) => ({
 
 function themeColors(view: BlipView) {
   const { blip } = view;
-  return blip.theme_background ? { background: blip.theme_background, isDark: flag(blip.theme_is_dark) } : null;
+  return blip.theme_background
+    ? { background: blip.theme_background, isDark: flag(blip.theme_is_dark) }
+    : null;
 }
 
 const hasButton = (view: BlipView) => !!(view.blip.button_label && view.blip.button_link);
@@ -31,12 +33,23 @@ export function tileRecord(view: BlipView) {
   const authorName = author.displayName;
   const event = blip.event_start
     ? {
-        iso: { eventStartDateTime: isoUtc(blip.event_start), eventEndDateTime: isoUtc(blip.event_end ?? blip.event_start) },
-        plain: { eventStartDateTime: sqlUtc(blip.event_start), eventEndDateTime: sqlUtc(blip.event_end ?? blip.event_start) },
+        iso: {
+          eventStartDateTime: isoUtc(blip.event_start),
+          eventEndDateTime: isoUtc(blip.event_end ?? blip.event_start),
+        },
+        plain: {
+          eventStartDateTime: sqlUtc(blip.event_start),
+          eventEndDateTime: sqlUtc(blip.event_end ?? blip.event_start),
+        },
       }
     : null;
   const eventCommon = { eventTimezone: blip.event_timezone ?? '', freeEvent: flag(blip.free_event) };
-  const boards = view.boards.map((board) => ({ id: board.id, name: board.name, boardId: board.id, boardName: board.name }));
+  const boards = view.boards.map((board) => ({
+    id: board.id,
+    name: board.name,
+    boardId: board.id,
+    boardName: board.name,
+  }));
   return {
     id: blip.id,
     postId: blip.id,
@@ -66,7 +79,12 @@ export function tileRecord(view: BlipView) {
     customBlipThemeColors: themeColors(view),
     blipBgColor: blip.bg_color,
     button: hasButton(view)
-      ? { label: blip.button_label, link: blip.button_link, buttonLabel: blip.button_label, buttonLink: blip.button_link }
+      ? {
+          label: blip.button_label,
+          link: blip.button_link,
+          buttonLabel: blip.button_label,
+          buttonLink: blip.button_link,
+        }
       : null,
     stats: {
       favorites: view.counts.favorites,
@@ -76,7 +94,10 @@ export function tileRecord(view: BlipView) {
       reblips: view.counts.reblips,
       reblipCount: view.counts.reblips,
     },
-    location: blip.place_address || blip.place_id ? { locationText: blip.place_address ?? '', locationPlaceId: blip.place_id ?? '' } : null,
+    location:
+      blip.place_address || blip.place_id
+        ? { locationText: blip.place_address ?? '', locationPlaceId: blip.place_id ?? '' }
+        : null,
     eventDetails: event ? { ...event.iso, ...eventCommon } : null,
     eventInfo: event ? { ...event.plain, ...eventCommon } : null,
     authorId: author.id,
@@ -106,7 +127,10 @@ export function fullBlipRecord(view: BlipView, config: ServerConfig) {
   const { blip, author } = view;
   const images = view.images.map(imageRecord);
   const isPublic = !flag(blip.private_blip);
-  const owningBoard = view.boards.find((board) => board.id === blip.board_id) ?? { id: blip.board_id, name: '' };
+  const owningBoard = view.boards.find((board) => board.id === blip.board_id) ?? {
+    id: blip.board_id,
+    name: '',
+  };
   const eventInfo = blip.event_start
     ? {
         eventStartDateTime: isoUtc(blip.event_start),
@@ -146,7 +170,8 @@ export function fullBlipRecord(view: BlipView, config: ServerConfig) {
     excludeDigests: flag(blip.exclude_digests),
     fileInfo: blip.pdf_url ? { type: 'UFPDF', url: blip.pdf_url } : null,
     postPdfUrl: blip.pdf_url ?? '',
-    embedMediaInfo: blip.embed_url || blip.embed_html ? { url: blip.embed_url ?? '', html: blip.embed_html ?? '' } : null,
+    embedMediaInfo:
+      blip.embed_url || blip.embed_html ? { url: blip.embed_url ?? '', html: blip.embed_html ?? '' } : null,
     embededMediaUrl: blip.embed_url ?? '',
     embedableMedia: blip.embed_html ?? '',
     linkBlipFetchedData: blip.link_data ?? '',
@@ -155,8 +180,16 @@ export function fullBlipRecord(view: BlipView, config: ServerConfig) {
     button: hasButton(view) ? { label: blip.button_label, link: blip.button_link } : null,
     callActionName: blip.button_label ?? '',
     callActionLink: blip.button_link ?? '',
-    stats: { favCount: view.counts.favorites, commentsCount: view.counts.comments, reblipCount: view.counts.reblips },
-    blipCounts: { favorites: view.counts.favorites, comments: view.counts.comments, reblips: view.counts.reblips },
+    stats: {
+      favCount: view.counts.favorites,
+      commentsCount: view.counts.comments,
+      reblipCount: view.counts.reblips,
+    },
+    blipCounts: {
+      favorites: view.counts.favorites,
+      comments: view.counts.comments,
+      reblips: view.counts.reblips,
+    },
     // Only places of the city guide come as `location`, which gives the guide's details button.
     location:
       blip.guide_place === 1 && blip.place_id

@@ -79,13 +79,17 @@ export function blipViews(db: Db, blips: BlipRow[], viewerId: number | null): Bl
   const inIds = placeholders(ids.length);
   const authorIds = [...new Set(blips.map((blip) => blip.author_id))];
   const authors = new Map(
-    (db.prepare(`SELECT * FROM users WHERE id IN (${placeholders(authorIds.length)})`).all(...authorIds) as UserRow[]).map(
-      (user) => [user.id, personOf(user)],
-    ),
+    (
+      db
+        .prepare(`SELECT * FROM users WHERE id IN (${placeholders(authorIds.length)})`)
+        .all(...authorIds) as UserRow[]
+    ).map((user) => [user.id, personOf(user)]),
   );
   const images = groupBy(
     db
-      .prepare(`SELECT id, blip_id, url, width, height FROM blip_images WHERE blip_id IN (${inIds}) ORDER BY position, id`)
+      .prepare(
+        `SELECT id, blip_id, url, width, height FROM blip_images WHERE blip_id IN (${inIds}) ORDER BY position, id`,
+      )
       .all(...ids) as (BlipImage & { blip_id: number })[],
   );
   const collections = groupBy(
@@ -108,17 +112,25 @@ export function blipViews(db: Db, blips: BlipRow[], viewerId: number | null): Bl
   );
   const count = (sql: string) =>
     new Map(
-      (db.prepare(sql).all(...ids) as { blip_id: number; n: number }[]).map((row) => [row.blip_id, row.n] as const),
+      (db.prepare(sql).all(...ids) as { blip_id: number; n: number }[]).map(
+        (row) => [row.blip_id, row.n] as const,
+      ),
     );
-  const favorites = count(`SELECT blip_id, COUNT(*) AS n FROM saved_blips WHERE blip_id IN (${inIds}) GROUP BY blip_id`);
+  const favorites = count(
+    `SELECT blip_id, COUNT(*) AS n FROM saved_blips WHERE blip_id IN (${inIds}) GROUP BY blip_id`,
+  );
   const comments = count(
     `SELECT blip_id, COUNT(*) AS n FROM comments WHERE approved = 1 AND blip_id IN (${inIds}) GROUP BY blip_id`,
   );
-  const reblips = count(`SELECT blip_id, COUNT(*) AS n FROM blip_reblips WHERE blip_id IN (${inIds}) GROUP BY blip_id`);
+  const reblips = count(
+    `SELECT blip_id, COUNT(*) AS n FROM blip_reblips WHERE blip_id IN (${inIds}) GROUP BY blip_id`,
+  );
   const saved = new Set(
     viewerId
       ? (
-          db.prepare(`SELECT blip_id FROM saved_blips WHERE user_id = ? AND blip_id IN (${inIds})`).all(viewerId, ...ids) as {
+          db
+            .prepare(`SELECT blip_id FROM saved_blips WHERE user_id = ? AND blip_id IN (${inIds})`)
+            .all(viewerId, ...ids) as {
             blip_id: number;
           }[]
         ).map((row) => row.blip_id)

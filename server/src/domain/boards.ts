@@ -37,7 +37,8 @@ export type MembershipType = 'SA' | 'VA' | 'DA' | 'AA' | 'ME' | 'PV' | 'FL';
 
 export const ADMIN_TYPES: readonly MembershipType[] = ['SA', 'VA', 'DA', 'AA'];
 
-export const isAdminType = (type: string | null | undefined) => !!type && ADMIN_TYPES.includes(type as MembershipType);
+export const isAdminType = (type: string | null | undefined) =>
+  !!type && ADMIN_TYPES.includes(type as MembershipType);
 
 /** What one user may do on one board. */
 export type BoardAccess = {
@@ -60,9 +61,9 @@ export function findBoardByCode(db: Db, code: string): BoardRow | null {
 
 export function membershipType(db: Db, boardId: number, userId: number | null): MembershipType | null {
   if (!userId) return null;
-  const row = db.prepare('SELECT membership_type FROM memberships WHERE board_id = ? AND user_id = ?').get(boardId, userId) as
-    | { membership_type: MembershipType }
-    | undefined;
+  const row = db
+    .prepare('SELECT membership_type FROM memberships WHERE board_id = ? AND user_id = ?')
+    .get(boardId, userId) as { membership_type: MembershipType } | undefined;
   return row?.membership_type ?? null;
 }
 
@@ -98,7 +99,9 @@ const flag = (value: number | null) => value === 1;
 type BoardCounts = { followers: number; blips: number; memberRequests: number };
 
 function boardCounts(db: Db, board: BoardRow): BoardCounts {
-  const followers = (db.prepare('SELECT COUNT(*) AS n FROM memberships WHERE board_id = ?').get(board.id) as { n: number }).n;
+  const followers = (
+    db.prepare('SELECT COUNT(*) AS n FROM memberships WHERE board_id = ?').get(board.id) as { n: number }
+  ).n;
   const blips = (
     db
       .prepare(
@@ -107,14 +110,18 @@ function boardCounts(db: Db, board: BoardRow): BoardCounts {
       .get(board.id, board.id) as { n: number }
   ).n;
   const memberRequests = (
-    db.prepare('SELECT COUNT(*) AS n FROM membership_requests WHERE board_id = ?').get(board.id) as { n: number }
+    db.prepare('SELECT COUNT(*) AS n FROM membership_requests WHERE board_id = ?').get(board.id) as {
+      n: number;
+    }
   ).n;
   return { followers, blips, memberRequests };
 }
 
 export function boardCollections(db: Db, boardId: number) {
   return (
-    db.prepare('SELECT id, name, featured FROM collections WHERE board_id = ? ORDER BY name').all(boardId) as {
+    db
+      .prepare('SELECT id, name, featured FROM collections WHERE board_id = ? ORDER BY name')
+      .all(boardId) as {
       id: number;
       name: string;
       featured: number;
@@ -127,8 +134,15 @@ export function boardRecord(db: Db, config: ServerConfig, access: BoardAccess) {
   const { board } = access;
   const counts = boardCounts(db, board);
   const locations = db
-    .prepare('SELECT google_place_id, formatted_address, latitude, longitude FROM board_locations WHERE board_id = ? ORDER BY id')
-    .all(board.id) as { google_place_id: string; formatted_address: string; latitude: number; longitude: number }[];
+    .prepare(
+      'SELECT google_place_id, formatted_address, latitude, longitude FROM board_locations WHERE board_id = ? ORDER BY id',
+    )
+    .all(board.id) as {
+    google_place_id: string;
+    formatted_address: string;
+    latitude: number;
+    longitude: number;
+  }[];
   return {
     boardId: board.id,
     boardName: board.name,

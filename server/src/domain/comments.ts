@@ -14,7 +14,14 @@ export type CommentRow = {
   created_at: string;
 };
 
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&nbsp;': ' ' };
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': ' ',
+};
 
 /**
  * The text of a comment without markup. Mentions arrive as `<span data-id="7">@Ann_Lee</span>`;
@@ -61,9 +68,11 @@ export function commentRecords(db: Db, comments: CommentRow[]) {
   const ids = [...new Set(comments.map((comment) => comment.author_id))];
   const authors = new Map(
     ids.length
-      ? (db.prepare(`SELECT * FROM users WHERE id IN (${ids.map(() => '?').join(', ')})`).all(...ids) as UserRow[]).map(
-          (user) => [user.id, user],
-        )
+      ? (
+          db
+            .prepare(`SELECT * FROM users WHERE id IN (${ids.map(() => '?').join(', ')})`)
+            .all(...ids) as UserRow[]
+        ).map((user) => [user.id, user])
       : [],
   );
   return comments.map((comment) => commentRecord(comment, authors.get(comment.author_id) ?? null));

@@ -46,17 +46,26 @@ export const SHARE_TOKEN_PREFIX = 'lsh_';
 const base62 = (bytes: Buffer) => bytes.toString('base64url').replace(/[-_]/g, '').slice(0, bytes.length);
 
 export const newListUid = (seed?: string) =>
-  LIST_UID_PREFIX + (seed ? crypto.createHash('sha256').update(seed).digest('hex').slice(0, 16) : base62(crypto.randomBytes(24)).slice(0, 16));
+  LIST_UID_PREFIX +
+  (seed
+    ? crypto.createHash('sha256').update(seed).digest('hex').slice(0, 16)
+    : base62(crypto.randomBytes(24)).slice(0, 16));
 
 export const newShareToken = (seed?: string) =>
-  SHARE_TOKEN_PREFIX + (seed ? crypto.createHash('sha256').update(seed).digest('hex').slice(0, 32) : crypto.randomBytes(16).toString('hex'));
+  SHARE_TOKEN_PREFIX +
+  (seed
+    ? crypto.createHash('sha256').update(seed).digest('hex').slice(0, 32)
+    : crypto.randomBytes(16).toString('hex'));
 
-export type ListReference = { kind: 'id'; id: number } | { kind: 'uid'; uid: string } | { kind: 'token'; token: string };
+export type ListReference =
+  { kind: 'id'; id: number } | { kind: 'uid'; uid: string } | { kind: 'token'; token: string };
 
 export function parseListReference(text: string): ListReference | null {
   if (/^\d{1,15}$/.test(text)) return { kind: 'id', id: Number(text) };
-  if (text.startsWith(LIST_UID_PREFIX) && /^[A-Za-z0-9_]{5,64}$/.test(text)) return { kind: 'uid', uid: text };
-  if (text.startsWith(SHARE_TOKEN_PREFIX) && /^[A-Za-z0-9_]{5,80}$/.test(text)) return { kind: 'token', token: text };
+  if (text.startsWith(LIST_UID_PREFIX) && /^[A-Za-z0-9_]{5,64}$/.test(text))
+    return { kind: 'uid', uid: text };
+  if (text.startsWith(SHARE_TOKEN_PREFIX) && /^[A-Za-z0-9_]{5,80}$/.test(text))
+    return { kind: 'token', token: text };
   return null;
 }
 
@@ -98,7 +107,12 @@ export function ownList(db: Db, userId: number, idText: string): ListRow {
   return list;
 }
 
-function itemData(db: Db, config: ServerConfig, item: ListItemRow, viewerId: number): Record<string, unknown> | null {
+function itemData(
+  db: Db,
+  config: ServerConfig,
+  item: ListItemRow,
+  viewerId: number,
+): Record<string, unknown> | null {
   const id = Number(item.item_value);
   if (!Number.isSafeInteger(id)) return null;
   if (item.item_type === 'blip') {
@@ -109,7 +123,14 @@ function itemData(db: Db, config: ServerConfig, item: ListItemRow, viewerId: num
   }
   if (item.item_type === 'experience') {
     const row = db.prepare('SELECT * FROM experiences WHERE id = ?').get(id) as
-      | { id: number; title: string; category: string; price: number; duration_timing: string; thumbnail: string }
+      | {
+          id: number;
+          title: string;
+          category: string;
+          price: number;
+          duration_timing: string;
+          thumbnail: string;
+        }
       | undefined;
     return row
       ? {
@@ -129,8 +150,11 @@ function itemData(db: Db, config: ServerConfig, item: ListItemRow, viewerId: num
     const board = findBoard(db, id);
     if (!board) return null;
     const place = db
-      .prepare('SELECT google_place_id, formatted_address, latitude, longitude FROM board_locations WHERE board_id = ? ORDER BY id LIMIT 1')
-      .get(id) as { google_place_id: string; formatted_address: string; latitude: number; longitude: number } | undefined;
+      .prepare(
+        'SELECT google_place_id, formatted_address, latitude, longitude FROM board_locations WHERE board_id = ? ORDER BY id LIMIT 1',
+      )
+      .get(id) as
+      { google_place_id: string; formatted_address: string; latitude: number; longitude: number } | undefined;
     return {
       object: 'board',
       id: board.id,
@@ -146,7 +170,11 @@ function itemData(db: Db, config: ServerConfig, item: ListItemRow, viewerId: num
             googlePlaceId: place.google_place_id,
             latitude: place.latitude,
             longitude: place.longitude,
-            geometry: { lat: place.latitude, lng: place.longitude, location: { lat: place.latitude, lng: place.longitude } },
+            geometry: {
+              lat: place.latitude,
+              lng: place.longitude,
+              location: { lat: place.latitude, lng: place.longitude },
+            },
           }
         : undefined,
     };
@@ -171,7 +199,9 @@ function itemRecord(db: Db, config: ServerConfig, item: ListItemRow, viewerId: n
 }
 
 export function listRecord(db: Db, config: ServerConfig, list: ListRow, viewerId: number) {
-  const items = db.prepare('SELECT * FROM list_items WHERE list_id = ? ORDER BY id').all(list.id) as ListItemRow[];
+  const items = db
+    .prepare('SELECT * FROM list_items WHERE list_id = ? ORDER BY id')
+    .all(list.id) as ListItemRow[];
   const board = list.created_on_board_id ? findBoard(db, list.created_on_board_id) : null;
   return {
     listId: list.id,

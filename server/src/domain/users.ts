@@ -78,7 +78,15 @@ export function userRecord(user: UserRow) {
 }
 
 /** The fields every record that names a person carries (authors, commenters, members). */
-export type Person = { id: number; firstName: string; lastName: string; displayName: string; initials: string; imageUrl: string; colorCss: string };
+export type Person = {
+  id: number;
+  firstName: string;
+  lastName: string;
+  displayName: string;
+  initials: string;
+  imageUrl: string;
+  colorCss: string;
+};
 
 export function personOf(user: UserRow): Person {
   const displayName = displayNameOf(user);

@@ -11,7 +11,10 @@ export function registerErrorHandler(app: FastifyInstance) {
       return reply.code(status).send({ status: 'error', message: error.message || 'Invalid request.' });
     }
     // Only the route and the error: request headers and bodies may carry tokens and passwords.
-    console.error(`Unexpected failure on ${request.method} ${request.routeOptions.url ?? 'unknown route'}:`, error);
+    console.error(
+      `Unexpected failure on ${request.method} ${request.routeOptions.url ?? 'unknown route'}:`,
+      error,
+    );
     return reply.code(500).send({ status: 'error', message: 'Unexpected server error.' });
   });
 }

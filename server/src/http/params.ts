@@ -11,7 +11,12 @@ export function intParam(input: Input, name: string, fallback?: number): number 
     if (fallback === undefined) throw badRequest(`${name} is required.`);
     return fallback;
   }
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
   if (!Number.isSafeInteger(number)) throw badRequest(`${name} must be a whole number.`);
   return number;
 }
@@ -31,14 +36,18 @@ export function boolParam(input: Input, name: string, fallback = false): boolean
   throw badRequest(`${name} must be true or false.`);
 }
 
-export function textParam(input: Input, name: string, options: { max?: number; fallback?: string } = {}): string {
+export function textParam(
+  input: Input,
+  name: string,
+  options: { max?: number; fallback?: string } = {},
+): string {
   const value = first(input?.[name]);
   if (value === undefined || value === null) {
     if (options.fallback === undefined) throw badRequest(`${name} is required.`);
     return options.fallback;
   }
-  if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`${name} must be a text.`);
-  const text = String(value);
+  if (typeof value !== 'string') throw badRequest(`${name} must be a text.`);
+  const text = value;
   if (options.max !== undefined && text.length > options.max) {
     throw badRequest(`${name} must be at most ${options.max} characters.`);
   }
@@ -58,7 +67,12 @@ export type Page = { offset: number; size: number };
  * `start` is a 1-based position and 0 names the first record, so the client's starts 0, 41, 81
  * read records 1-40, 41-80, 81-120 and none is skipped at a page boundary.
  */
-export function pageParams(input: Input, sizeName: 'max' | 'limit', defaultSize: number, maxSize = 100): Page {
+export function pageParams(
+  input: Input,
+  sizeName: 'max' | 'limit',
+  defaultSize: number,
+  maxSize = 100,
+): Page {
   const start = intParam(input, 'start', 0);
   const size = intParam(input, sizeName, defaultSize);
   if (start < 0) throw badRequest('start must not be negative.');

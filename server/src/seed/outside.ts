@@ -6,6 +6,8 @@ import type { Db } from '../db/database';
 import { blipWebAddress, boardWebAddress } from '../routes/outside/addresses';
 import { readSeedWorld, type CoreBlip, type CoreBoard, type CoreUser } from '../routes/outside/coreRecords';
 import type { Place } from '../routes/outside/gazetteer';
+import { DEMO_ACCOUNTS } from './accounts';
+import { SEED_EPOCH } from './clock';
 
 /**
  * The gazetteer behind place look-ups, place search and time zones. Boards and blips of the
@@ -102,6 +104,8 @@ function place(
   return { placeId, name, formattedAddress, lat, lng, timeZone, types: types.split(',') };
 }
 
+const MINUTE = 60_000;
+
 const FALLBACK_ACTORS = ['Sam Rivera', 'Priya Natarajan', 'Jonas Berg'];
 
 /** A stable id in the service's 24-hex-digit form. */
@@ -181,10 +185,11 @@ function notificationsFor(
 
 /**
  * Records of the outside stand-ins: the gazetteer, notifications of every type for the demo
- * users (on their real boards and blips), and short links of a few boards. It clears every
- * table of the stand-ins first, so running it again rebuilds the same state.
+ * accounts (on their real boards and blips), and short links of a few boards. It clears every
+ * table of the stand-ins first and dates everything from the seed's fixed clock, so running it
+ * again rebuilds the same state.
  */
-export function seedOutside(db: Db, config: ServerConfig, now = new Date()): void {
+export function seedOutside(db: Db, config: ServerConfig, now = new Date(SEED_EPOCH)): void {
   db.transaction(() => {
     for (const table of [
       'gazetteer_places',
@@ -215,15 +220,18 @@ export function seedOutside(db: Db, config: ServerConfig, now = new Date()): voi
 
     const world = readSeedWorld(db);
     const boardsById = new Map(world.boards.map((board) => [board.id, board]));
+    const demoEmails = DEMO_ACCOUNTS.map((account) => account.email);
+    const demoUsers = world.users.filter((user) => demoEmails.includes(user.email));
     const insertNotification = db.prepare(
       'INSERT INTO user_notifications (id, user_id, type, data, read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    for (const recipient of world.users.filter((user) => user.notificationToken)) {
-      const adminBoard = world.adminBoards.find((entry) => entry.userId === recipient.id);
-      const board = (adminBoard && boardsById.get(adminBoard.boardId)) ?? world.boards[0];
+    for (const recipient of demoUsers) {
+      // Admins hear about their own board; everybody else about the first board they belong to.
+      const membership = world.memberships.find((entry) => entry.userId === recipient.id);
+      const board = (membership && boardsById.get(membership.boardId)) ?? world.boards[0];
       if (!board) continue;
       const blips = world.blips.filter((blip) => blip.boardId === board.id && blip.isLive);
-      const actors: Actor[] = world.users
+      const actors: Actor[] = demoUsers
         .filter((user) => user.id !== recipient.id)
         .map((user) => ({
           name: user.fullName || user.email,
@@ -235,7 +243,7 @@ export function seedOutside(db: Db, config: ServerConfig, now = new Date()): voi
         actors.push({ name, picUrl: '', email: `${name.split(' ')[0]!.toLowerCase()}@example.com` });
       }
       notificationsFor(config, recipient, board, blips, actors).forEach((seed, index) => {
-        const createdAt = new Date(now.getTime() - (index * 97 + 5) * 60_000).toISOString();
+        const createdAt = new Date(now.getTime() - (index * 97 + 5) * MINUTE).toISOString();
         insertNotification.run(
           stableId(`${recipient.id}:${index}`),
           recipient.id,

@@ -34,13 +34,20 @@ export function parseFault(body: unknown): Fault {
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     throw badRequest('method must be an HTTP method.');
   }
-  if (delayMs !== undefined && (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS)) {
+  if (
+    delayMs !== undefined &&
+    (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS)
+  ) {
     throw badRequest(`delayMs must be a whole number from 0 to ${MAX_DELAY_MS}.`);
   }
-  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
+  ) {
     throw badRequest('status must be an HTTP status code.');
   }
-  if (malformed !== undefined && typeof malformed !== 'boolean') throw badRequest('malformed must be true or false.');
+  if (malformed !== undefined && typeof malformed !== 'boolean')
+    throw badRequest('malformed must be true or false.');
   if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be true or false.');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw badRequest('times must be a positive whole number.');
@@ -60,7 +67,11 @@ export class FaultRegistry {
   private faults: ActiveFault[] = [];
 
   add(fault: Fault) {
-    this.faults.push({ ...fault, matcher: globToRegExp(fault.pathPattern), remaining: fault.times ?? Infinity });
+    this.faults.push({
+      ...fault,
+      matcher: globToRegExp(fault.pathPattern),
+      remaining: fault.times ?? Infinity,
+    });
   }
 
   clear() {
@@ -74,7 +85,8 @@ export class FaultRegistry {
   /** The first fault for this request, counted as used. */
   take(method: string, path: string): Fault | null {
     const found = this.faults.find(
-      (fault) => fault.remaining > 0 && (!fault.method || fault.method === method) && fault.matcher.test(path),
+      (fault) =>
+        fault.remaining > 0 && (!fault.method || fault.method === method) && fault.matcher.test(path),
     );
     if (!found) return null;
     found.remaining -= 1;

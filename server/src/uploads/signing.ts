@@ -6,7 +6,9 @@ import type { ServerConfig } from '../config';
 const KEY_PATTERN = /^[A-Za-z0-9._\-/]{1,300}$/;
 
 export function isValidUploadKey(key: string): boolean {
-  return KEY_PATTERN.test(key) && !key.split('/').some((part) => part === '' || part === '.' || part === '..');
+  return (
+    KEY_PATTERN.test(key) && !key.split('/').some((part) => part === '' || part === '.' || part === '..')
+  );
 }
 
 function signature(config: ServerConfig, key: string, expires: number): string {
@@ -14,7 +16,12 @@ function signature(config: ServerConfig, key: string, expires: number): string {
 }
 
 /** An address the client may PUT one file to, valid for `ttlSeconds`. */
-export function signUploadUrl(config: ServerConfig, key: string, ttlSeconds: number, now = Date.now()): string {
+export function signUploadUrl(
+  config: ServerConfig,
+  key: string,
+  ttlSeconds: number,
+  now = Date.now(),
+): string {
   if (!isValidUploadKey(key)) throw new Error('Invalid upload key');
   const expires = Math.floor(now / 1000) + ttlSeconds;
   const path = key.split('/').map(encodeURIComponent).join('/');

@@ -35,7 +35,8 @@ function parseSettings(body: Record<string, unknown>): Record<string, boolean | 
   const settings: Record<string, boolean | string | number> = {};
   for (const [name, value] of entries) {
     if (!/^[A-Za-z][A-Za-z0-9_]{0,60}$/.test(name)) throw badRequest(`Unknown setting ${name.slice(0, 60)}.`);
-    if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) settings[name] = value;
+    if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)))
+      settings[name] = value;
     else if (typeof value === 'string' && value.length <= 100) settings[name] = value;
     else throw badRequest(`The setting ${name} must be a switch, a number or a short text.`);
   }
@@ -45,7 +46,8 @@ function parseSettings(body: Record<string, unknown>): Record<string, boolean | 
 const optionalText = (body: Record<string, unknown>, name: string, max: number): string | undefined => {
   const value = body[name];
   if (value === undefined) return undefined;
-  if (typeof value !== 'string' || value.length > max) throw badRequest(`${name} must be a text of at most ${max} characters.`);
+  if (typeof value !== 'string' || value.length > max)
+    throw badRequest(`${name} must be a text of at most ${max} characters.`);
   return value.trim();
 };
 
@@ -64,17 +66,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const body = bodyOf(request);
     const firstName = optionalText(body, 'firstName', 60) ?? user.first_name;
     const lastName = optionalText(body, 'lastName', 60) ?? user.last_name;
-    const displayName = optionalText(body, 'displayName', 120) ?? [firstName, lastName].filter(Boolean).join(' ');
+    const displayName =
+      optionalText(body, 'displayName', 120) ?? [firstName, lastName].filter(Boolean).join(' ');
     const picture = optionalText(body, 'userPictureUrl', 2000);
     if (picture && !/^https?:\/\//.test(picture)) throw badRequest('userPictureUrl must be a web address.');
     if (!firstName && !displayName) throw badRequest('A name is required.');
-    db.prepare('UPDATE users SET first_name = ?, last_name = ?, display_name = ?, pic_url = ? WHERE id = ?').run(
-      firstName,
-      lastName,
-      displayName,
-      picture === undefined ? user.pic_url : picture || null,
-      user.id,
-    );
+    db.prepare(
+      'UPDATE users SET first_name = ?, last_name = ?, display_name = ?, pic_url = ? WHERE id = ?',
+    ).run(firstName, lastName, displayName, picture === undefined ? user.pic_url : picture || null, user.id);
     return { success: true, data: accountInfo(signedInUser(context, user.id)) };
   });
 
@@ -85,8 +84,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
 
   app.put('/accmgmt/settings/notifications', async (request) => {
     const user = signedInUser(context, currentUser(request).id);
-    const merged = { ...(JSON.parse(user.notification_settings) as object), ...parseSettings(bodyOf(request)) };
-    db.prepare('UPDATE users SET notification_settings = ? WHERE id = ?').run(JSON.stringify(merged), user.id);
+    const merged = {
+      ...(JSON.parse(user.notification_settings) as object),
+      ...parseSettings(bodyOf(request)),
+    };
+    db.prepare('UPDATE users SET notification_settings = ? WHERE id = ?').run(
+      JSON.stringify(merged),
+      user.id,
+    );
     return { success: true, data: merged };
   });
 
@@ -100,8 +105,14 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     }
     // Accounts made by social sign-in have no password yet and may set one.
     if (user.password_hash) {
-      if (typeof current !== 'string' || !verifyPassword(current, { hash: user.password_hash, salt: user.password_salt })) {
-        throw new ApiError(403, 'The current password is wrong.', { success: false, message: 'The current password is wrong.' });
+      if (
+        typeof current !== 'string' ||
+        !verifyPassword(current, { hash: user.password_hash, salt: user.password_salt })
+      ) {
+        throw new ApiError(403, 'The current password is wrong.', {
+          success: false,
+          message: 'The current password is wrong.',
+        });
       }
     }
     const { hash, salt } = hashPassword(next);

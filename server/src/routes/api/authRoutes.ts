@@ -21,7 +21,10 @@ function emailParam(input: Query): string {
 }
 
 const loginFailure = () =>
-  new ApiError(401, 'Invalid e-mail or password.', { loginError: 'Invalid e-mail or password.', success: false });
+  new ApiError(401, 'Invalid e-mail or password.', {
+    loginError: 'Invalid e-mail or password.',
+    success: false,
+  });
 
 const inactiveFailure = () =>
   new ApiError(401, 'Account not activated.', {
@@ -60,7 +63,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const user = findUserByEmail(db, email);
     // A missing account costs the same hash as a wrong password.
-    const valid = verifyPassword(password, user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH);
+    const valid = verifyPassword(
+      password,
+      user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
+    );
     if (!user || !valid) throw loginFailure();
     if (user.active !== 1) throw inactiveFailure();
     return signedIn(context, reply, user);
@@ -72,19 +78,34 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const name = textParam(body, 'fullName', { max: 100 }).trim();
     if (!name) throw badRequest('fullName is required.');
-    if (password.length < MIN_PASSWORD_LENGTH) throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    if (password.length < MIN_PASSWORD_LENGTH)
+      throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
     if (findUserByEmail(db, email)) {
-      throw new ApiError(409, 'Email already exists!', { success: false, isMailIDUnique: false, message: 'Email already exists!' });
+      throw new ApiError(409, 'Email already exists!', {
+        success: false,
+        isMailIDUnique: false,
+        message: 'Email already exists!',
+      });
     }
     const { first, last } = splitName(name);
-    const user = createUser(db, { email, firstName: first, lastName: last, password, loginSource: 'EM', emailValidated: false });
+    const user = createUser(db, {
+      email,
+      firstName: first,
+      lastName: last,
+      password,
+      loginSource: 'EM',
+      emailValidated: false,
+    });
     recordAccountRequest(context, user, 'activation');
     return signedIn(context, reply, user);
   });
 
   app.post('/auth/social', async (request, reply) => {
     if (!config.socialTestProvider) {
-      throw new ApiError(403, 'Social sign-in is not available.', { loginError: 'Social sign-in is not available.', success: false });
+      throw new ApiError(403, 'Social sign-in is not available.', {
+        loginError: 'Social sign-in is not available.',
+        success: false,
+      });
     }
     const body = bodyOf(request);
     const accessToken = textParam(body, 'accesstoken', { max: 4000 });
@@ -99,7 +120,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     let user = findUserByEmail(db, identity.email);
     if (user && user.active !== 1) throw inactiveFailure();
     if (!user) {
-      const text = (name: string) => (typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '');
+      const text = (name: string) =>
+        typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
       const fromName = splitName(text('name'));
       const picture = text('picUrl');
       user = createUser(db, {
@@ -127,7 +149,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return {
       success: true,
       userExists: !!user,
-      message: user ? 'A link to reset your password has been sent to your e-mail address.' : 'Email not found!',
+      message: user
+        ? 'A link to reset your password has been sent to your e-mail address.'
+        : 'Email not found!',
     };
   });
 
@@ -135,6 +159,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
     if (user && user.email_validated !== 1) recordAccountRequest(context, user, 'activation');
-    return { success: true, message: 'If the account exists and is not activated, a new activation link has been sent.' };
+    return {
+      success: true,
+      message: 'If the account exists and is not activated, a new activation link has been sent.',
+    };
   });
 }

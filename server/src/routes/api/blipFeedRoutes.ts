@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../../context';
-import { canSeeBlip, collectionBlips, memberBoardsBlips, parseCollectionFilter, relatedCollections, type FeedFilters } from '../../domain/blipQueries';
+import {
+  canSeeBlip,
+  collectionBlips,
+  memberBoardsBlips,
+  parseCollectionFilter,
+  relatedCollections,
+  type FeedFilters,
+} from '../../domain/blipQueries';
 import { tileRecord } from '../../domain/blipRecords';
 import { blipViews, type BlipRow } from '../../domain/blipRows';
 import { accessOf, findBoard } from '../../domain/boards';
@@ -26,20 +33,28 @@ export function registerBlipFeedRoutes(app: FastifyInstance, context: ServiceCon
   app.get('/blips/all', async (request) => {
     const user = currentUser(request);
     const query = queryOf(request);
-    return tiles(context, memberBoardsBlips(db, user.id, feedFilters(query), pageParams(query, 'max', 40)), user.id);
+    return tiles(
+      context,
+      memberBoardsBlips(db, user.id, feedFilters(query), pageParams(query, 'max', 40)),
+      user.id,
+    );
   });
 
   app.get('/blips', async (request) => {
     const user = currentUser(request);
     const query = queryOf(request);
-    const rows = memberBoardsBlips(db, user.id, feedFilters(query, true), pageParams(query, 'max', 20), { authorId: user.id });
+    const rows = memberBoardsBlips(db, user.id, feedFilters(query, true), pageParams(query, 'max', 20), {
+      authorId: user.id,
+    });
     return tiles(context, rows, user.id);
   });
 
   app.get('/blips/boards/pinned', async (request) => {
     const user = currentUser(request);
     const query = queryOf(request);
-    const rows = memberBoardsBlips(db, user.id, feedFilters(query), pageParams(query, 'max', 20), { pinnedBoardsOnly: true });
+    const rows = memberBoardsBlips(db, user.id, feedFilters(query), pageParams(query, 'max', 20), {
+      pinnedBoardsOnly: true,
+    });
     return tiles(context, rows, user.id);
   });
 
@@ -53,18 +68,25 @@ export function registerBlipFeedRoutes(app: FastifyInstance, context: ServiceCon
          ORDER BY s.created_at DESC, b.id DESC`,
       )
       .all(user.id, boardId, boardId) as BlipRow[];
-    const visible = rows.filter((blip) => canSeeBlip(accessOf(db, findBoard(db, blip.board_id)!, user.id), blip));
+    const visible = rows.filter((blip) =>
+      canSeeBlip(accessOf(db, findBoard(db, blip.board_id)!, user.id), blip),
+    );
     return tiles(context, visible.slice(offset, offset + size), user.id);
   }
 
   app.get('/user/fav/blips', async (request) => savedBlips(request, 0));
-  app.get('/user/saveForLater/blips', async (request) => savedBlips(request, boardIdHeader(request.headers, false)));
+  app.get('/user/saveForLater/blips', async (request) =>
+    savedBlips(request, boardIdHeader(request.headers, false)),
+  );
 
   app.get('/blips/tags', async (request) => {
     const user = currentUser(request);
     const query = queryOf(request);
     const boardId = boardIdHeader(request.headers);
-    const groups = parseCollectionFilter(textParam(query, 'searchString', { max: 2000, fallback: '' }), boardId);
+    const groups = parseCollectionFilter(
+      textParam(query, 'searchString', { max: 2000, fallback: '' }),
+      boardId,
+    );
     const data = relatedCollections(db, {
       groups,
       union: boolParam(query, 'collectionsUnion', true),

@@ -21,7 +21,12 @@ type AppRow = {
   category: string | null;
 };
 
-type EndpointRow = { app_id: number; mobile_endpoint: string | null; endpoint: string | null; collection_behavior: string | null };
+type EndpointRow = {
+  app_id: number;
+  mobile_endpoint: string | null;
+  endpoint: string | null;
+  collection_behavior: string | null;
+};
 
 export function registerBoardAppRoutes(app: FastifyInstance, context: ServiceContext) {
   const { db } = context;
@@ -33,9 +38,11 @@ export function registerBoardAppRoutes(app: FastifyInstance, context: ServiceCon
     const sharedCollections = boolParam(queryOf(request), 'sharedCollections');
     // Private apps are for members with access; followers and outsiders never get them.
     const seesPrivate = access.membershipType !== null && access.membershipType !== 'FL';
-    const apps = (db.prepare('SELECT * FROM board_apps WHERE board_id = ? ORDER BY seq_number, id').all(boardId) as AppRow[]).filter(
-      (row) => (seesPrivate || row.private === 0) && (sharedCollections || row.shared === 0),
-    );
+    const apps = (
+      db
+        .prepare('SELECT * FROM board_apps WHERE board_id = ? ORDER BY seq_number, id')
+        .all(boardId) as AppRow[]
+    ).filter((row) => (seesPrivate || row.private === 0) && (sharedCollections || row.shared === 0));
     const endpoints = db
       .prepare(
         `SELECT e.app_id, e.mobile_endpoint, e.endpoint, e.collection_behavior FROM board_app_endpoints e

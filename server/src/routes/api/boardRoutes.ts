@@ -101,14 +101,14 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
   app.post('/membership/follow', async (request) => {
     const access = headerAccess(context, request);
     if (!access.membershipType) {
-      db.prepare('INSERT INTO memberships (board_id, user_id, membership_type, created_at) VALUES (?, ?, ?, ?)').run(
-        access.board.id,
-        access.userId,
-        'FL',
-        now(),
-      );
+      db.prepare(
+        'INSERT INTO memberships (board_id, user_id, membership_type, created_at) VALUES (?, ?, ?, ?)',
+      ).run(access.board.id, access.userId, 'FL', now());
     }
-    return { success: true, data: { boardId: access.board.id, membershipType: access.membershipType ?? 'FL' } };
+    return {
+      success: true,
+      data: { boardId: access.board.id, membershipType: access.membershipType ?? 'FL' },
+    };
   });
 
   app.post('/membership/request', async (request) => {
@@ -124,17 +124,18 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
           access.board.id,
           access.userId,
         );
-        db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(access.board.id, access.userId);
+        db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
+          access.board.id,
+          access.userId,
+        );
       }
       return { success: true, data: { boardCommunityCodeValid: valid } };
     }
     if (access.board.request_access_to_post !== 1) throw forbidden('This board takes no access requests.');
     if (access.membershipType === 'FL' || access.membershipType === 'PV') {
-      db.prepare('INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)').run(
-        access.board.id,
-        access.userId,
-        now(),
-      );
+      db.prepare(
+        'INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)',
+      ).run(access.board.id, access.userId, now());
     }
     return { success: true, data: { requestSent: true } };
   });
@@ -143,9 +144,14 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
     const access = headerAccess(context, request);
     const memberId = idParam(paramsOf(request), 'memberId');
     if (memberId !== access.userId) requireAdmin(access);
-    const removed = db.prepare('DELETE FROM memberships WHERE board_id = ? AND user_id = ?').run(access.board.id, memberId);
+    const removed = db
+      .prepare('DELETE FROM memberships WHERE board_id = ? AND user_id = ?')
+      .run(access.board.id, memberId);
     if (removed.changes === 0) throw notFound('This person is not a member of the board.');
-    db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(access.board.id, memberId);
+    db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
+      access.board.id,
+      memberId,
+    );
     return { success: true };
   });
 
@@ -163,7 +169,9 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
 
   app.get('/tags', async (request) => {
     const access = headerAccess(context, request);
-    const rows = db.prepare('SELECT id, name, featured FROM collections WHERE board_id = ? ORDER BY name').all(access.board.id) as {
+    const rows = db
+      .prepare('SELECT id, name, featured FROM collections WHERE board_id = ? ORDER BY name')
+      .all(access.board.id) as {
       id: number;
       name: string;
       featured: number;
@@ -188,14 +196,22 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
     app.put(path, async (request) => {
       const access = headerAccess(context, request);
       requireMember(access);
-      db.prepare('UPDATE memberships SET pinned = ? WHERE board_id = ? AND user_id = ?').run(pinned, access.board.id, access.userId);
+      db.prepare('UPDATE memberships SET pinned = ? WHERE board_id = ? AND user_id = ?').run(
+        pinned,
+        access.board.id,
+        access.userId,
+      );
       return { success: true, data: { boardId: access.board.id, pinned: pinned === 1 } };
     });
   }
 
   const completedSteps = (boardId: number, userId: number) =>
     (
-      db.prepare('SELECT step FROM board_start_steps WHERE board_id = ? AND user_id = ? ORDER BY done_at, step').all(boardId, userId) as {
+      db
+        .prepare(
+          'SELECT step FROM board_start_steps WHERE board_id = ? AND user_id = ? ORDER BY done_at, step',
+        )
+        .all(boardId, userId) as {
         step: string;
       }[]
     ).map((row) => row.step);
@@ -212,12 +228,9 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
     const body = bodyOf(request);
     const step = textParam(body, body.step !== undefined ? 'step' : 'stepName', { max: 60 }).trim();
     if (!/^[A-Za-z0-9_-]{1,60}$/.test(step)) throw badRequest('step must be a step name.');
-    db.prepare('INSERT OR IGNORE INTO board_start_steps (board_id, user_id, step, done_at) VALUES (?, ?, ?, ?)').run(
-      access.board.id,
-      access.userId,
-      step,
-      now(),
-    );
+    db.prepare(
+      'INSERT OR IGNORE INTO board_start_steps (board_id, user_id, step, done_at) VALUES (?, ?, ?, ?)',
+    ).run(access.board.id, access.userId, step, now());
     return { success: true, data: { completedSteps: completedSteps(access.board.id, access.userId!) } };
   });
 }
@@ -229,10 +242,16 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
   app.get('/user/boards', async (request) => {
     const user = currentUser(request);
     const rows = db
-      .prepare('SELECT boards.*, memberships.pinned AS member_pinned FROM memberships JOIN boards ON boards.id = memberships.board_id WHERE memberships.user_id = ?')
+      .prepare(
+        'SELECT boards.*, memberships.pinned AS member_pinned FROM memberships JOIN boards ON boards.id = memberships.board_id WHERE memberships.user_id = ?',
+      )
       .all(user.id) as (BoardRow & { member_pinned: number })[];
-    const entries = rows.map((row) => userBoardEntry(db, config, accessOf(db, row, user.id), row.member_pinned === 1));
-    entries.sort((a, b) => a.name.localeCompare(b.name, 'en', { numeric: true, sensitivity: 'base', ignorePunctuation: true }));
+    const entries = rows.map((row) =>
+      userBoardEntry(db, config, accessOf(db, row, user.id), row.member_pinned === 1),
+    );
+    entries.sort((a, b) =>
+      a.name.localeCompare(b.name, 'en', { numeric: true, sensitivity: 'base', ignorePunctuation: true }),
+    );
     return { success: true, data: entries };
   });
 
@@ -252,12 +271,9 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
     const body = bodyOf(request);
     const email = typeof body.email === 'string' && body.email.trim() ? body.email.trim() : user.email;
     if (!isEmail(email)) throw badRequest('email must be an e-mail address.');
-    db.prepare('INSERT OR IGNORE INTO board_email_subscriptions (board_id, user_id, email, created_at) VALUES (?, ?, ?, ?)').run(
-      access.board.id,
-      user.id,
-      email,
-      new Date().toISOString(),
-    );
+    db.prepare(
+      'INSERT OR IGNORE INTO board_email_subscriptions (board_id, user_id, email, created_at) VALUES (?, ?, ?, ?)',
+    ).run(access.board.id, user.id, email, new Date().toISOString());
     return { success: true, data: { boardId: access.board.id, email } };
   });
 }

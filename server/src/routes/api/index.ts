@@ -5,12 +5,14 @@ import { registerCors } from '../../http/cors';
 import { registerErrorHandler } from '../../http/errorHandler';
 import { registerJsonBodyParser } from '../../http/jsonBody';
 import { registerStaticFiles } from '../../http/staticFiles';
+import { seedDatabase } from '../../seed/index';
+import { registerTestControls } from '../../testing/index';
 import { registerAccountRoutes } from './accountRoutes';
 import { registerAuthRoutes } from './authRoutes';
-import { registerBlipFeedRoutes } from './blipFeedRoutes';
+import { registerBlipFeedRoutes, registerLatestBlipFeedRoutes } from './blipFeedRoutes';
 import { registerBlipRoutes } from './blipRoutes';
 import { registerBoardAppRoutes } from './boardAppRoutes';
-import { registerBoardRoutes, registerPublicBoardRoutes } from './boardRoutes';
+import { registerBoardRoutes, registerLatestBoardRoutes, registerPublicBoardRoutes } from './boardRoutes';
 import { registerCommentRoutes } from './commentRoutes';
 import { registerListRoutes } from './listRoutes';
 import { requireSessionIn } from './requestUser';
@@ -26,6 +28,8 @@ export const API_V3 = '/api/v3';
  */
 export async function registerApiRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   registerCors(app);
+  // Test controls hook into every request, so they come before any route.
+  registerTestControls(app, context, () => seedDatabase(context.db, context.config));
   registerJsonBodyParser(app);
   registerErrorHandler(app);
   registerStaticFiles(app, context.config);
@@ -44,7 +48,7 @@ export async function registerApiRoutes(app: FastifyInstance, context: ServiceCo
       requireSessionIn(scope, context);
       registerAccountRoutes(scope, context);
       registerBoardRoutes(scope, context);
-      registerBlipFeedRoutes(scope, context, 'v2');
+      registerBlipFeedRoutes(scope, context);
       registerBlipRoutes(scope, context);
       registerCommentRoutes(scope, context);
     },
@@ -54,9 +58,9 @@ export async function registerApiRoutes(app: FastifyInstance, context: ServiceCo
   await app.register(
     async (scope) => {
       requireSessionIn(scope, context);
-      registerBoardRoutes(scope, context, 'v3');
+      registerLatestBoardRoutes(scope, context);
       registerBoardAppRoutes(scope, context);
-      registerBlipFeedRoutes(scope, context, 'v3');
+      registerLatestBlipFeedRoutes(scope, context);
       registerListRoutes(scope, context);
       registerUploadRoutes(scope, context);
     },

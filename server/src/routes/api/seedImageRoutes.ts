@@ -9,6 +9,9 @@ export function registerSeedImageRoutes(app: FastifyInstance) {
     const match = /^([a-z0-9-]{1,60})\.png$/.exec(file);
     const image = match ? seedImage(match[1]!) : null;
     if (!image) return reply.code(404).send({ status: 'error', message: 'Entry not found.' });
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(image);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(image);
   });
 }

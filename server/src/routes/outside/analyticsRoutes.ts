@@ -67,6 +67,10 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: ServiceCo
       .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 500)
       .type('text/plain; charset=utf-8')
       .send('0');
-  app.post(`${LOCAL_PATHS.mixpanel}/track`, { errorHandler }, (request, reply) => receive('track', request, reply));
-  app.post(`${LOCAL_PATHS.mixpanel}/engage`, { errorHandler }, (request, reply) => receive('engage', request, reply));
+  app.post(`${LOCAL_PATHS.mixpanel}/track`, { errorHandler }, (request, reply) =>
+    receive('track', request, reply),
+  );
+  app.post(`${LOCAL_PATHS.mixpanel}/engage`, { errorHandler }, (request, reply) =>
+    receive('engage', request, reply),
+  );
 }

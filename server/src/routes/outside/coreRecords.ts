@@ -166,33 +166,29 @@ export function findSharedList(db: Db, listId: number, token: string): CoreShare
     : null;
 }
 
-/** What the seed hangs its records on: users with the boards they administer, and those boards' blips. */
+/** What the seed hangs its records on: users, their memberships (admins first), boards and blips. */
 export type SeedWorld = {
-  users: (CoreUser & { notificationToken: string | null })[];
-  adminBoards: { userId: number; boardId: number }[];
+  users: CoreUser[];
+  memberships: { userId: number; boardId: number; isAdmin: boolean }[];
   boards: CoreBoard[];
   blips: CoreBlip[];
 };
 
 export function readSeedWorld(db: Db): SeedWorld {
-  const users = (
-    db.prepare(`SELECT ${USER_COLUMNS}, notification_token FROM users ORDER BY id`).all() as (UserRow & {
-      notification_token: string | null;
-    })[]
-  ).map((row) => ({ ...toUser(row), notificationToken: row.notification_token }));
-  const adminBoards = (
+  const users = (db.prepare(`SELECT ${USER_COLUMNS} FROM users ORDER BY id`).all() as UserRow[]).map(toUser);
+  const memberships = (
     db
       .prepare(
-        `SELECT user_id, board_id FROM memberships WHERE membership_type IN ('SA', 'VA', 'DA', 'AA')
-         ORDER BY user_id, board_id`,
+        `SELECT user_id, board_id, membership_type IN ('SA', 'VA', 'DA', 'AA') AS is_admin FROM memberships
+         ORDER BY user_id, is_admin DESC, board_id`,
       )
-      .all() as { user_id: number; board_id: number }[]
-  ).map((row) => ({ userId: row.user_id, boardId: row.board_id }));
+      .all() as { user_id: number; board_id: number; is_admin: number }[]
+  ).map((row) => ({ userId: row.user_id, boardId: row.board_id, isAdmin: row.is_admin === 1 }));
   const boards = (
     db
       .prepare('SELECT id, name, description, logo_url, private_board FROM boards ORDER BY id')
       .all() as BoardRow[]
   ).map(toBoard);
   const blips = (db.prepare(`${BLIP_SELECT} ORDER BY b.id`).all() as BlipRow[]).map((row) => toBlip(row));
-  return { users, adminBoards, boards, blips };
+  return { users, memberships, boards, blips };
 }

@@ -76,6 +76,18 @@ export function nearestPlace(db: Db, lat: number, lng: number, maxKm = 300): Pla
   return best;
 }
 
+/**
+ * The IANA zone of a position: the nearest known place's, or else the whole-hour zone of the
+ * longitude ("Etc/GMT+6" is six hours behind UTC), which is right out at sea and near enough
+ * for a spot the gazetteer does not know.
+ */
+export function timeZoneOf(db: Db, lat: number, lng: number): string {
+  const place = nearestPlace(db, lat, lng);
+  if (place) return place.timeZone;
+  const hours = Math.round(lng / 15);
+  return hours === 0 ? 'Etc/GMT' : `Etc/GMT${hours > 0 ? '-' : '+'}${Math.abs(hours)}`;
+}
+
 function offsetSeconds(timeZone: string, at: Date): number {
   const name =
     new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })

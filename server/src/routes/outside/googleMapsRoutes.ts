@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { LOCAL_PATHS } from '../../../../config/localProfile';
 import type { ServiceContext } from '../../context';
-import { findPlace, nearestPlace, searchPlaces, zoneOffsets, type Place } from './gazetteer';
+import { findPlace, nearestPlace, searchPlaces, timeZoneOf, zoneOffsets, type Place } from './gazetteer';
 
 type Query = Record<string, string | undefined>;
 
@@ -79,12 +79,7 @@ export function registerGoogleMapsRoutes(app: FastifyInstance, context: ServiceC
     if (!position || !Number.isFinite(timestamp)) {
       return invalid(reply, 'The location must be a latitude and a longitude, the timestamp a number.');
     }
-    const place = nearestPlace(context.db, position.lat, position.lng);
-    if (!place) return { status: 'ZERO_RESULTS' };
-    return {
-      status: 'OK',
-      timeZoneId: place.timeZone,
-      ...zoneOffsets(place.timeZone, new Date(timestamp * 1000)),
-    };
+    const timeZoneId = timeZoneOf(context.db, position.lat, position.lng);
+    return { status: 'OK', timeZoneId, ...zoneOffsets(timeZoneId, new Date(timestamp * 1000)) };
   });
 }

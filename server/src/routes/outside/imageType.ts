@@ -8,10 +8,3 @@ export function sniffImageType(bytes: Buffer): string | null {
   if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
   return null;
 }
-
-export const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};

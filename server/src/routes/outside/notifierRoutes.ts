@@ -68,9 +68,13 @@ export function registerNotifierRoutes(app: FastifyInstance, context: ServiceCon
     const link = blip
       ? blipWebAddress(context.config, board, blip.id, blip.title)
       : boardWebAddress(context.config, board.id, board.name);
-    const subject = blip
-      ? `${senderName} shared the blip "${blip.title}" with you`
-      : `${senderName} shared the board "${board.name}" with you`;
+    // Nothing vouches for the sender, so a blip that not everybody may read keeps its title out of the mail.
+    const blipIsPublic = blip !== null && blip.isLive && !board.isPrivate;
+    const subject = !blip
+      ? `${senderName} shared the board "${board.name}" with you`
+      : blipIsPublic
+        ? `${senderName} shared the blip "${blip.title}" with you`
+        : `${senderName} shared a blip of the board "${board.name}" with you`;
     const text = `${subject}.\n\n${blip ? `On the board ${board.name}: ` : ''}${link}\n`;
 
     const insert = context.db.prepare(

@@ -118,6 +118,9 @@ export function registerWebsiteRoutes(app: FastifyInstance, context: ServiceCont
           'og:description': blip.description,
           'og:image': image,
           'og:url': address,
+          'og:street-address': blip.place?.address,
+          'place:location:latitude': blip.place?.lat ?? undefined,
+          'place:location:longitude': blip.place?.lng ?? undefined,
         },
         names: {
           description: blip.description,

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { LOCAL_PATHS } from '../../../../../config/localProfile';
 import type { ServiceContext } from '../../../context';
 import { isOwnWebsiteAddress, LIST_PAGE_OG_TYPE } from '../addresses';
-import { nearestPlace } from '../gazetteer';
+import { nearestPlace, timeZoneOf } from '../gazetteer';
 import type { PageImage, PageMetadata, PagePlace } from './pageMetadata';
 
 /** The answer of "/scrape"; every field is optional for the client. */
@@ -46,14 +46,13 @@ function isSharedListPage(context: ServiceContext, url: URL, metadata: PageMetad
 
 function locationOf(context: ServiceContext, place: PagePlace | undefined): ScrapeAnswer['location'] {
   if (!place || place.lat === undefined || place.lng === undefined) return undefined;
-  const nearby = nearestPlace(context.db, place.lat, place.lng);
   // Only a place right at the spot lends its id; a city 20 km away is not this venue.
   const atSpot = nearestPlace(context.db, place.lat, place.lng, 1);
   return {
     ...(place.name ? { name: place.name } : {}),
     ...(place.address || atSpot ? { formattedAddress: place.address ?? atSpot?.formattedAddress } : {}),
     ...(atSpot ? { googlePlaceId: atSpot.placeId } : {}),
-    ...(nearby ? { timezone: nearby.timeZone } : {}),
+    timezone: timeZoneOf(context.db, place.lat, place.lng),
     latAndLong: { lat: place.lat, lon: place.lng },
   };
 }
