@@ -8,7 +8,18 @@ const address = process.env.CORKLY_PUBLIC_URL || `http://localhost:${port}`;
 const webDist = 'dist/local';
 const stamp = path.join(webDist, '.built-for');
 
-const SOURCES = ['app', 'components', 'config', 'core', 'screens', 'services', 'store', 'assets', 'index.ts', 'app.config.ts'];
+const SOURCES = [
+  'app',
+  'components',
+  'config',
+  'core',
+  'screens',
+  'services',
+  'store',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+];
 
 function newestSourceTime() {
   let newest = 0;

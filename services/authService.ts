@@ -68,7 +68,10 @@ async function completeSignIn(session: number, granted: [string, string][]): Pro
   }
 }
 
-export async function authenticateUser(email: string, password: string): Promise<StoredUserRecord | SignInRefusal> {
+export async function authenticateUser(
+  email: string,
+  password: string,
+): Promise<StoredUserRecord | SignInRefusal> {
   const session = beginSession();
   const response = await apiRequest('auth', {
     method: 'POST',
@@ -86,7 +89,11 @@ export async function authenticateUser(email: string, password: string): Promise
   return completeSignIn(session, [[STORAGE_KEYS.authToken, tokenOf(response)]]);
 }
 
-export async function registerUser(fullName: string, email: string, password: string): Promise<StoredUserRecord> {
+export async function registerUser(
+  fullName: string,
+  email: string,
+  password: string,
+): Promise<StoredUserRecord> {
   const session = beginSession();
   const response = await apiRequest('signup', {
     method: 'POST',

@@ -12,6 +12,10 @@ export type StoredUserRecord = ApiRecord & { userBoards: UserBoardEntryRecord[] 
 const isRecord = (value: unknown): value is ApiRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/** A refusal or server error that came back as JSON: it is no user and no board list. */
+const isErrorAnswer = (value: unknown) =>
+  isRecord(value) && (value.success === false || value.status === 'error');
+
 /**
  * Fetches the user and the user's boards at once and stores them together.
  * The write belongs to the session that was current when the fetch began: if
@@ -27,6 +31,8 @@ export async function getAndSaveFreshUserInfoWithBoardsToStorage(
   ]);
   // An expired session answers with its own record, which is no user.
   if (!isRecord(user) || isExpiredSessionRecord(user) || isExpiredSessionRecord(boards)) throw new Error('');
+  // Storing it would replace the user's boards with an empty list.
+  if (isErrorAnswer(user) || isErrorAnswer(boards)) throw new Error('');
   const entries = Array.isArray(boards?.data) ? boards.data : [];
   const record: StoredUserRecord = { ...user, userBoards: sortByBoardName(entries, (entry) => entry.name) };
   await writeSessionKeys(session, [[STORAGE_KEYS.userInfo, JSON.stringify(record)]]);
@@ -39,7 +45,11 @@ export const getNotificationSettings = () =>
   apiRequest<ApiRecord>('private/accmgmt/settings/notifications', { version: 2 });
 
 export const updateNotificationSettings = (settings: ApiRecord) =>
-  apiRequest<ApiRecord>('private/accmgmt/settings/notifications', { method: 'PUT', version: 2, payload: settings });
+  apiRequest<ApiRecord>('private/accmgmt/settings/notifications', {
+    method: 'PUT',
+    version: 2,
+    payload: settings,
+  });
 
 export const updateAccountInfo = (fields: ApiRecord) =>
   apiRequest<ApiRecord>('private/accmgmt/info', { method: 'PUT', version: 2, payload: fields });

@@ -33,9 +33,14 @@ type Environment = Record<string, string | undefined>;
 
 const flag = (value: string | undefined) => value === '1' || value === 'true';
 
-export function loadConfig(env: Environment = process.env, overrides: Partial<ServerConfig> = {}): ServerConfig {
+export function loadConfig(
+  env: Environment = process.env,
+  overrides: Partial<ServerConfig> = {},
+): ServerConfig {
   const port = Number(env.CORKLY_PORT || 4000);
-  const publicUrl = (env.CORKLY_PUBLIC_URL || (env.CORKLY_PORT ? `http://localhost:${port}` : LOCAL_SERVICE_URL_DEFAULT)).replace(/\/+$/, '');
+  const publicUrl = (
+    env.CORKLY_PUBLIC_URL || (env.CORKLY_PORT ? `http://localhost:${port}` : LOCAL_SERVICE_URL_DEFAULT)
+  ).replace(/\/+$/, '');
   const dataDir = env.CORKLY_DATA_DIR || path.join(serverDir, 'data');
   return {
     port,

@@ -2,7 +2,12 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { addLogoutReset } from '@/core/store/logout';
 import { AsyncState } from '@/core/store/asyncState';
-import { addRequestCases, requestFields, resetRequestFields, statusFields } from '@/core/store/requestPattern';
+import {
+  addRequestCases,
+  requestFields,
+  resetRequestFields,
+  statusFields,
+} from '@/core/store/requestPattern';
 import { transformAuthUser, type AuthUser } from '@/store/transforms/authUser';
 import type { UserExistsAnswer } from '@/services/authService';
 
