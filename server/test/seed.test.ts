@@ -114,4 +114,24 @@ describe('seed', () => {
     const lists = await call(server, 'GET', '/api/v3/lists', { token: again });
     assert.ok(!lists.body.data.some((list: { name: string }) => list.name === 'Temporary'));
   });
+
+  it('resets to a named scenario and back, refusing unknown names', async () => {
+    const boardBlips = () =>
+      (
+        server.context.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM blips b JOIN boards o ON o.id = b.board_id WHERE o.custom_url = ?`,
+          )
+          .get('maplegrove') as { n: number }
+      ).n;
+    const normal = boardBlips();
+    assert.equal(
+      (await call(server, 'POST', '/__test/reset', { body: { scenario: 'bigFeed' } })).status,
+      200,
+    );
+    assert.equal(boardBlips(), normal - 230 + 2000);
+    assert.equal((await call(server, 'POST', '/__test/reset', { body: { scenario: 'nope' } })).status, 400);
+    assert.equal((await call(server, 'POST', '/__test/reset')).status, 200);
+    assert.equal(boardBlips(), normal);
+  });
 });

@@ -10,6 +10,18 @@ import { seedPlace, type SeedPlaceRole } from './places';
 /** Maple Grove gets more than five pages of forty. */
 export const MAPLE_BLIP_COUNT = 230;
 
+/** Named variants of the seed that tests ask for when they reset the service. */
+export const SEED_SCENARIOS = {
+  default: { mapleBlipCount: MAPLE_BLIP_COUNT },
+  /** A long feed for measuring how the grid scrolls. */
+  bigFeed: { mapleBlipCount: 2000 },
+} as const;
+
+export type SeedScenarioName = keyof typeof SEED_SCENARIOS;
+
+export const isSeedScenarioName = (name: unknown): name is SeedScenarioName =>
+  typeof name === 'string' && Object.hasOwn(SEED_SCENARIOS, name);
+
 const ZONES = [
   'America/New_York',
   'Europe/Berlin',
@@ -141,10 +153,10 @@ export function seedBlips(
   config: ServerConfig,
   boards: SeededBoards,
   users: SeededUsers,
+  mapleBlipCount: number = MAPLE_BLIP_COUNT,
 ): SeededBlips {
   const maple: number[] = [];
-  for (let i = 0; i < MAPLE_BLIP_COUNT; i += 1)
-    maple.push(insertBlip(db, mapleBlip(config, boards, users, i)));
+  for (let i = 0; i < mapleBlipCount; i += 1) maple.push(insertBlip(db, mapleBlip(config, boards, users, i)));
   const byKey: Record<string, number> = {};
   const add = (key: string, blip: StoredBlip) => {
     byKey[key] = insertBlip(db, blip);

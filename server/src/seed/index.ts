@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
 import { DEMO_ACCOUNTS, seedUsers } from './accounts';
-import { seedComments, seedBlips, seedSavedBlips } from './blips';
+import { SEED_SCENARIOS, seedComments, seedBlips, seedSavedBlips, type SeedScenarioName } from './blips';
 import { seedBoardApps, seedBoards, seedMemberships } from './boards';
 import { seedExperiences, seedLists } from './lists';
 import { seedOutside } from './outside';
@@ -41,7 +41,7 @@ export const isDatabaseEmpty = (db: Db) => !db.prepare('SELECT 1 FROM users LIMI
  * Wipes and refills every record, the same on every run: fixed dates, no chance. Sessions go
  * too, so a rebuilt seed signs everybody out.
  */
-export function seedDatabase(db: Db, config: ServerConfig) {
+export function seedDatabase(db: Db, config: ServerConfig, scenario: SeedScenarioName = 'default') {
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
@@ -50,7 +50,7 @@ export function seedDatabase(db: Db, config: ServerConfig) {
       const boards = seedBoards(db, config);
       seedMemberships(db, users, boards);
       seedBoardApps(db, config, boards);
-      const blips = seedBlips(db, config, boards, users);
+      const blips = seedBlips(db, config, boards, users, SEED_SCENARIOS[scenario].mapleBlipCount);
       const names = Object.fromEntries(
         DEMO_ACCOUNTS.map((account) => [account.key, `${account.firstName} ${account.lastName}`]),
       );

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
+import { isSeedScenarioName, type SeedScenarioName } from '../seed/blips';
+import { badRequest } from '../http/errors';
 import { FaultRegistry, parseFault, registerFaultHook } from './faults';
 import { registerRecordingHook, RequestLog } from './recording';
 
@@ -8,15 +10,22 @@ import { registerRecordingHook, RequestLog } from './recording';
  * Test controls: reset, injected faults and the request log. They exist only in test mode; the
  * hooks are registered on the root instance before any route, so they cover every route.
  */
-export function registerTestControls(app: FastifyInstance, context: ServiceContext, reseed: () => void) {
+export function registerTestControls(
+  app: FastifyInstance,
+  context: ServiceContext,
+  reseed: (scenario: SeedScenarioName) => void,
+) {
   if (!context.config.testMode) return;
   const faults = new FaultRegistry();
   const log = new RequestLog();
   registerFaultHook(app, faults);
   registerRecordingHook(app, log);
 
-  app.post('/__test/reset', async () => {
-    reseed();
+  // The body may name a seed scenario; without one the default seed comes back.
+  app.post('/__test/reset', async (request) => {
+    const scenario = (request.body as { scenario?: unknown } | undefined)?.scenario ?? 'default';
+    if (!isSeedScenarioName(scenario)) throw badRequest('Unknown seed scenario.');
+    reseed(scenario);
     faults.clear();
     log.clear();
     return { success: true };

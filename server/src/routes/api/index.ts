@@ -29,7 +29,7 @@ export const API_V3 = '/api/v3';
 export async function registerApiRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   registerCors(app);
   // Test controls hook into every request, so they come before any route.
-  registerTestControls(app, context, () => seedDatabase(context.db, context.config));
+  registerTestControls(app, context, (scenario) => seedDatabase(context.db, context.config, scenario));
   registerJsonBodyParser(app);
   registerErrorHandler(app);
   registerStaticFiles(app, context.config);
