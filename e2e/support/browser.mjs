@@ -39,8 +39,28 @@ export async function openPhone() {
   return { browser, page, errors, close: () => browser.close() };
 }
 
-/** Puts the local service back to its seed. */
-export async function resetService() {
-  const answer = await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
-  if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+/** Calls one of the local service's test controls and gives back its JSON answer. */
+export async function control(name, { method = 'POST', body } = {}) {
+  const answer = await fetch(`${baseUrl}/__test/${name}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} /__test/${name} failed: ${answer.status}`);
+  return answer.json();
+}
+
+/** Puts the local service back to a seed scenario ("default" or "bigFeed"). */
+export const resetService = (scenario = 'default') => control('reset', { body: { scenario } });
+
+export const setFault = (fault) => control('faults', { body: fault });
+export const clearFaults = () => control('faults', { method: 'DELETE' });
+export const recordedRequests = async () => (await control('requests', { method: 'GET' })).requests;
+
+export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
+
+/** Keeps a picture of the page for people to look at; never committed. */
+export async function keepScreenshot(page, name) {
+  fs.mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: path.join('e2e/artifacts', `${name}.png`) });
 }
