@@ -39,3 +39,9 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__no
 
 // The diagnostic log writes in development builds, which tests are; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// Each area keeps its native doubles in its own file.
+require('./mocks/kit');
+require('./mocks/appShell');
+require('./mocks/signIn');
+require('./mocks/media');
