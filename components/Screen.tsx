@@ -1,0 +1,58 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ViewProps } from 'react-native';
+
+import { BottomInset } from './BottomInset';
+import { Spinner } from './Spinner';
+import { tw } from './tw';
+
+const DEFAULT_BACKGROUND = require('./images/background.png') as ImageSourcePropType;
+
+export type ScreenProps = ViewProps & {
+  lightStatusBar?: boolean;
+  /** true: the app's default background picture; an image source: that picture; absent: plain. */
+  bgImage?: boolean | ImageSourcePropType;
+  bgBlurRadius?: number;
+  isLoading?: boolean;
+  loadingIndicatorColor?: string;
+  addBottomInset?: boolean;
+  children?: ReactNode;
+};
+
+/** The container of every full screen. */
+export function Screen({
+  style,
+  lightStatusBar = false,
+  bgImage,
+  bgBlurRadius,
+  isLoading = false,
+  loadingIndicatorColor,
+  addBottomInset = false,
+  children,
+  ...rest
+}: ScreenProps) {
+  const background = bgImage === true ? DEFAULT_BACKGROUND : bgImage || undefined;
+  const spinnerColor = loadingIndicatorColor ?? (bgImage === true ? 'white' : undefined);
+
+  return (
+    <View style={[styles.container, style]} {...rest}>
+      <StatusBar style={lightStatusBar ? 'light' : 'dark'} />
+      {background ? (
+        <ImageBackground
+          testID="screen.background"
+          source={background}
+          resizeMode="cover"
+          blurRadius={bgBlurRadius}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {isLoading ? <Spinner testID="screen.spinner" color={spinnerColor} style={tw`flex-1`} /> : children}
+      {addBottomInset ? <BottomInset /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden', backgroundColor: '#eaecef' },
+});
