@@ -1,6 +1,7 @@
 // Builds the app's icon font from Material Design Icons (@mdi/svg, Apache-2.0) into components/icons/:
 // IcoMoon.ttf, its selection document selection.json, the glyph-name union glyphNames.ts and the icons'
 // licence. Run with `node scripts/makeIconFont.mjs`; re-running it reproduces the same bytes.
+// `--out DIR` writes the files elsewhere: the icon tests regenerate into a temporary folder and compare.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,7 +15,11 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const mdiDir = path.dirname(require.resolve('@mdi/svg/package.json'));
-const outDir = path.join(root, 'components', 'icons');
+const outArg = process.argv.indexOf('--out');
+const outDir =
+  outArg >= 0 && process.argv[outArg + 1]
+    ? path.resolve(process.argv[outArg + 1])
+    : path.join(root, 'components', 'icons');
 
 // svg-pathdata comes with svgicons2svgfont; resolve it from there rather than declaring it ourselves.
 const { SVGPathData } = await import(
@@ -214,4 +219,4 @@ fs.writeFileSync(
 );
 fs.writeFileSync(path.join(outDir, 'glyphNames.ts'), glyphNamesModule(glyphs));
 fs.copyFileSync(path.join(mdiDir, 'LICENSE'), path.join(outDir, 'LICENSE-icons.txt'));
-console.log(`IcoMoon: ${glyphs.length} glyphs written to ${path.relative(root, outDir)}/`);
+console.log(`IcoMoon: ${glyphs.length} glyphs written to ${outDir}`);
