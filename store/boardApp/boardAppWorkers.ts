@@ -1,12 +1,81 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { all, race, take } from 'redux-saga/effects';
 
-import { actionsTable, watchersOf } from '@/core/store/requestPattern';
+import type { CollectionRef } from '@/core/collections/collectionFilter';
+import { isExpiredSessionRecord } from '@/core/api/apiRequest';
+import { LOGOUT_REQUEST_TYPE } from '@/core/store/logout';
+import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
+import type { EntityId } from '@/services/apiRecords';
+import { getBoardApps as fetchBoardApps } from '@/services/boardAppService';
+import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
+import { transformBoardApp } from '@/store/transforms/boardTransforms';
+import type { BoardApp } from '@/store/transforms/boardTypes';
+import { isRecord, readInteger, readList } from '@/store/transforms/fieldReaders';
 
-const requests = {};
+export type BoardAppsRequest = { boardId: EntityId; sharedCollections?: boolean };
+
+export type RelatedTagsRequest = {
+  boardId: EntityId;
+  isCollectionsUnion?: boolean;
+  /** A collection filter string. */
+  searchString?: string;
+};
+
+const PREFIX = 'boardApp';
+
+/**
+ * The list in `data` of an answer, or a failure. A refusal can arrive as an answer (a 401 after
+ * the session ended, or a 403/503 whose JSON body `apiRequest` hands on), and it is no list.
+ */
+export function dataListOf(answer: unknown): unknown[] {
+  if (!isRecord(answer) || isExpiredSessionRecord(answer)) throw new Error('');
+  if (answer.success === false || answer.status === 'error') {
+    throw new Error(typeof answer.errorMessage === 'string' ? answer.errorMessage : '');
+  }
+  if (!Array.isArray(answer.data)) throw new Error('');
+  return answer.data;
+}
+
+/** The apps a phone shows, in the board's order (equal numbers keep the answer's order). */
+export function boardAppsOf(records: readonly unknown[]): BoardApp[] {
+  return records
+    .filter((record) => isRecord(record) && record.showOnMobile === true)
+    .map((record) => transformBoardApp(record))
+    .sort((a, b) => a.sequenceNumber - b.sequenceNumber);
+}
+
+/** One entry per collection name, in the answer's order. */
+export function relatedCollectionsOf(entries: readonly unknown[]): CollectionRef[] {
+  return entries.filter(isRecord).flatMap((entry) => {
+    const boardId = readInteger(entry.boardId);
+    return readList(entry.collections)
+      .filter((name): name is string => typeof name === 'string' && name !== '')
+      .map((name) => ({ boardId, name }));
+  });
+}
+
+export const getBoardApps = createRequest<BoardAppsRequest, BoardApp[]>(
+  PREFIX,
+  'getBoardApps',
+  async ({ boardId, sharedCollections }) =>
+    boardAppsOf(dataListOf(await fetchBoardApps({ boardId, sharedCollections }))),
+);
+
+export const getRelatedTags = createRequest<RelatedTagsRequest, CollectionRef[]>(
+  PREFIX,
+  'getRelatedTags',
+  async ({ boardId, isCollectionsUnion, searchString }) =>
+    relatedCollectionsOf(dataListOf(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }))),
+);
+
+const requests = { getBoardApps, getRelatedTags };
 
 export const Actions = actionsTable(requests);
 
 export function* boardAppWorkers(): SagaIterator {
-  yield all(watchersOf(requests));
+  // Sign-out cancels every run still waiting on the network, so no answer that belongs to the
+  // previous session lands in the slice it has just emptied; the watchers then start afresh.
+  for (;;) {
+    yield race([all(watchersOf(requests)), take(LOGOUT_REQUEST_TYPE)]);
+  }
 }

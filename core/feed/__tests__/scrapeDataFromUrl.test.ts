@@ -1,0 +1,43 @@
+import { ErrorCodes } from '@/config/constants';
+import { SHARE_ITEM_URL } from '@/config/settings';
+import { scrapeDataFromUrl } from '@/core/feed/scrapeDataFromUrl';
+import { serviceUrl } from '@/jest/localService';
+
+async function control(path: string, method: string, body?: object) {
+  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
+}
+
+afterEach(() => control('faults', 'DELETE'));
+
+describe('scrapeDataFromUrl', () => {
+  it('sends the whole address, its own query included, and returns what the scraper read', async () => {
+    // Unencoded, the "#" would start the scrape request's own fragment and never reach the scraper.
+    const address = `${SHARE_ITEM_URL}?title=Harvest%20Fair&description=Apples%20and%20cider#details`;
+    const answer = await scrapeDataFromUrl(address);
+    expect(answer.url).toBe(address);
+    expect(answer.title).toBe('Harvest Fair');
+    expect(answer.description).toBe('Apples and cider');
+  });
+
+  it.each([
+    ['an address that is not a web address', 'ftp://files.example/a.txt', /http/i],
+    ['a page that is not there', `${serviceUrl()}/web/no/such/page`, /status 404/],
+  ])("fails with the scraper's reason for %s", async (_label, address, reason) => {
+    const failure = scrapeDataFromUrl(address);
+    await expect(failure).rejects.toThrow(reason);
+    await expect(failure).rejects.not.toThrow(ErrorCodes.GENERIC);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { malformed: true }],
+    ['a server error without a reason', { status: 500 }],
+  ])('fails with the generic text for %s', async (_label, fault) => {
+    await control('faults', 'POST', { pathPattern: '/scraper/scrape', ...fault });
+    await expect(scrapeDataFromUrl(`${SHARE_ITEM_URL}?title=x`)).rejects.toThrow(ErrorCodes.GENERIC);
+  });
+});
