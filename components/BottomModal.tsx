@@ -1,0 +1,63 @@
+import BottomSheet, { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { SCREEN_WIDTH } from '@/config/constants';
+
+import { ModalHeader } from './ModalHeader';
+import { tw } from './tw';
+
+export type BottomModalProps = Partial<BottomSheetProps> & {
+  /** The underlying sheet's handle: open, snap and close it from outside. */
+  ref?: Ref<BottomSheet>;
+  title?: string;
+  showBackButton?: boolean;
+  onBackPress?: () => void;
+  children?: ReactNode;
+};
+
+const SNAP_POINTS = ['20%', '50%', '80%'];
+
+// Full opacity at every snap point; it fades only between the lowest point and closed.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+/**
+ * A draggable bottom sheet with snap points at 20%, 50% and 80% of the screen, opening at
+ * half height. It has its own overlay host, so toasts raised while it is open show above it.
+ */
+export function BottomModal({
+  ref,
+  title,
+  showBackButton,
+  onBackPress,
+  children,
+  ...sheet
+}: BottomModalProps) {
+  return (
+    <RootSiblingParent>
+      <BottomSheet
+        ref={ref}
+        snapPoints={SNAP_POINTS}
+        index={1}
+        backdropComponent={renderBackdrop}
+        enablePanDownToClose
+        keyboardBlurBehavior="restore"
+        handleIndicatorStyle={{ width: SCREEN_WIDTH / 9 }}
+        {...sheet}
+      >
+        {title ? (
+          <ModalHeader
+            title={title}
+            showBackButton={showBackButton}
+            onBackPress={onBackPress}
+            titleStyle={tw`text-lg`}
+          />
+        ) : null}
+        {children}
+      </BottomSheet>
+    </RootSiblingParent>
+  );
+}
