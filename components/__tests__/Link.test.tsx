@@ -42,7 +42,7 @@ describe('Link', () => {
 describe('useEffectAfterMount', () => {
   it('never runs for a dependency that never changes, and runs on each change', () => {
     const effect = jest.fn();
-    const { rerender } = renderHook(({ value }) => useEffectAfterMount(effect, [value]), {
+    const { rerender } = renderHook(({ value }: { value: string }) => useEffectAfterMount(effect, [value]), {
       initialProps: { value: 'a' },
     });
     rerender({ value: 'a' });
