@@ -43,7 +43,7 @@ export function shapeTileImage(entry: ServerRecord): BlipTileImage {
   const { width, height } = image;
   if (width !== undefined && height !== undefined) return { ...image, width, height };
   if (width !== undefined) return { ...image, width, height: HEIGHT_PER_WIDTH * width };
-  if (height !== undefined) return { ...image, width: height / HEIGHT_PER_WIDTH, height };
+  if (height !== undefined) return { ...image, width: (10 * height) / 7, height };
   return { ...image, width: DEFAULT_WIDTH, height: HEIGHT_PER_WIDTH * DEFAULT_WIDTH };
 }
 
