@@ -1,14 +1,245 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { FETCH_BLIP_BATCH_COUNT } from '@/config/constants';
+import { ErrorCodes } from '@/config/errorCodes';
+import { AsyncState } from '@/core/store/asyncState';
 import { addLogoutReset, type SessionExpiredField } from '@/core/store/logout';
+import {
+  addRequestCases,
+  requestFields,
+  resetRequestFields,
+  type RequestFields,
+} from '@/core/store/requestPattern';
+import type { EntityId } from '@/services/apiRecords';
+import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
+import { transformBlip, transformBlipDetailsForAnalytics } from '@/store/transforms/blipTransforms';
+import type {
+  BlipAnalyticsDetails,
+  BlipComment,
+  BlipDetails,
+  BlipMention,
+} from '@/store/transforms/blipTypes';
+import { isRecord } from '@/store/transforms/fieldReaders';
 
-export type BlipState = SessionExpiredField;
+import {
+  getAllBoardsBlips,
+  getBlipComments,
+  getBlipDetails,
+  getBoardAppBlips,
+  getBoardBlips,
+  getCommentMentions,
+  toggleSavingBlip,
+  updateBlipComment,
+  updateBlipSetting,
+  type BlipCommentResult,
+  type BlipSettingResult,
+} from './blipWorkers';
 
-export const initialBlipState: BlipState = {};
+/** What a record field holds before its first answer. */
+export type EmptyRecord = Record<string, never>;
+
+/**
+ * The three paged feeds. Each keeps, beside its tiles, whether another page may follow: true
+ * until a page comes back short or empty, so a page shortened by the duplicate guard or a tile
+ * removed by moderation never stops paging.
+ */
+export type BlipFeed = 'allBoardsBlips' | 'activeBoardBlips' | 'activeAppBlips';
+
+type HasMoreFields = { [Feed in BlipFeed as `${Feed}HasMore`]: boolean };
+
+export type BlipState = RequestFields<'allBoardsBlips', BlipTileItem[]> &
+  RequestFields<'activeBoardBlips', BlipTileItem[]> &
+  RequestFields<'activeAppBlips', BlipTileItem[]> &
+  HasMoreFields &
+  RequestFields<'activeBlipDetails', BlipDetails> & {
+    activeBlipDetailsDataForAnalytics: BlipAnalyticsDetails;
+  } & RequestFields<'activeBlipComments', BlipComment[]> &
+  RequestFields<'updateBlipComment', BlipCommentResult | EmptyRecord> &
+  RequestFields<'blipMentions', BlipMention[]> &
+  RequestFields<'blipUpdateSetting', BlipSettingResult | EmptyRecord> & {
+    toggleSaveBlipState: AsyncState;
+  } & SessionExpiredField;
+
+export const initialBlipState: BlipState = {
+  ...requestFields('allBoardsBlips', [] as BlipTileItem[]),
+  allBoardsBlipsHasMore: true,
+  ...requestFields('activeBoardBlips', [] as BlipTileItem[]),
+  activeBoardBlipsHasMore: true,
+  ...requestFields('activeAppBlips', [] as BlipTileItem[]),
+  activeAppBlipsHasMore: true,
+  ...requestFields('activeBlipDetails', transformBlip()),
+  activeBlipDetailsDataForAnalytics: {},
+  ...requestFields('activeBlipComments', [] as BlipComment[]),
+  ...requestFields('updateBlipComment', {} as BlipCommentResult | EmptyRecord),
+  ...requestFields('blipMentions', [] as BlipMention[]),
+  ...requestFields('blipUpdateSetting', {} as BlipSettingResult | EmptyRecord),
+  toggleSaveBlipState: AsyncState.IDLE,
+};
+
+/**
+ * Adds a page to the tiles held: it replaces an empty list, is appended when its last tile differs
+ * from the last one held, and is dropped otherwise (the same page delivered twice).
+ */
+export function appendPage(held: BlipTileItem[], page: BlipTileItem[]): void {
+  const lastHeld = held[held.length - 1];
+  const lastOfPage = page[page.length - 1];
+  if (!lastOfPage) return;
+  if (!lastHeld || lastHeld.id !== lastOfPage.id) held.push(...page);
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * An item of a shared list that stands for this blip. Boards and experiences are numbered apart
+ * from blips, so an item of another kind with the same number is a different thing and stays.
+ */
+function isBlipItem(item: unknown, blipId: number): boolean {
+  if (!isRecord(item) || Number(item.itemValue) !== blipId) return false;
+  return item.itemType === undefined || item.itemType === null || item.itemType === 'blip';
+}
+
+function resetFeed(state: BlipState, feed: BlipFeed) {
+  resetRequestFields(state, initialBlipState, feed);
+  state[`${feed}HasMore`] = true;
+}
+
+function resetOpenBlip(state: BlipState) {
+  resetRequestFields(state, initialBlipState, 'activeBlipDetails');
+  state.activeBlipDetailsDataForAnalytics = initialBlipState.activeBlipDetailsDataForAnalytics;
+  for (const name of ['activeBlipComments', 'blipMentions', 'updateBlipComment']) {
+    resetRequestFields(state, initialBlipState, name);
+  }
+}
+
+function applyCommentChange(state: BlipState, result: BlipCommentResult) {
+  const comments = state.activeBlipCommentsData;
+  if (result.action === 'create') {
+    if (result.data.text) comments.unshift(result.data);
+    return;
+  }
+  const index = comments.findIndex((comment) => sameId(comment.id, result.commentId));
+  if (index < 0) return;
+  if (result.action === 'approve' && result.value) comments[index]!.isApproved = true;
+  else comments.splice(index, 1);
+}
+
+function applySettingChange(state: BlipState, result: BlipSettingResult) {
+  const blip = state.activeBlipDetailsData;
+  const tiles = state.activeBoardBlipsData;
+  const tileIndex = tiles.findIndex((tile) => sameId(tile.id, result.blipId));
+  const removeTile = () => {
+    if (tileIndex >= 0) tiles.splice(tileIndex, 1);
+  };
+  switch (result.action) {
+    case 'approve':
+      blip.isApproved = result.value;
+      if (!result.value) removeTile();
+      else if (tileIndex >= 0) tiles[tileIndex]!.isApproved = true;
+      break;
+    case 'collection':
+      blip.tags = result.value ? result.value.split(',') : [];
+      break;
+    case 'private':
+      blip.isPrivate = result.value;
+      break;
+    case 'pinned':
+      blip.isPinned = result.value;
+      break;
+    case 'enableComments':
+      blip.isCommentsEnabled = result.value;
+      break;
+    case 'includeNewsletter':
+      blip.isNewslettersExcluded = !result.value;
+      break;
+    case 'delete':
+      removeTile();
+      break;
+  }
+}
+
+const feedCases = (feed: BlipFeed, pageOf: (payload: never) => BlipTileItem[]) => ({
+  fields: feed,
+  onFulfilled: (state: BlipState, payload: unknown) => {
+    const page = pageOf(payload as never);
+    appendPage(state[`${feed}Data`], page);
+    state[`${feed}HasMore`] = page.length >= FETCH_BLIP_BATCH_COUNT;
+  },
+  onRejected: (state: BlipState, message: string) => {
+    if (message === ErrorCodes.NO_MORE_BLIP) state[`${feed}HasMore`] = false;
+  },
+});
 
 export const blipSlice = createSlice({
   name: 'blip',
   initialState: initialBlipState,
-  reducers: {},
-  extraReducers: (builder) => addLogoutReset(builder, initialBlipState),
+  reducers: {
+    resetActiveBlipDetails: (state) => resetOpenBlip(state),
+    resetToggleSavingBlipState: (state) => {
+      state.toggleSaveBlipState = AsyncState.IDLE;
+    },
+    resetAllBoardsBlips: (state) => resetFeed(state, 'allBoardsBlips'),
+    resetActiveBoardBlips: (state) => resetFeed(state, 'activeBoardBlips'),
+    resetActiveAppBlips: (state) => resetFeed(state, 'activeAppBlips'),
+    resetBlipUpdateSettingsData: (state) => resetRequestFields(state, initialBlipState, 'blipUpdateSetting'),
+    resetBlipCommentUpdateState: (state) => resetRequestFields(state, initialBlipState, 'updateBlipComment'),
+    /** Takes a blip out of the open shared list when the user removes it from that list. */
+    updateSelectedBlipItems: (state, action: PayloadAction<{ blipId: EntityId; listId: EntityId }>) => {
+      const blip = state.activeBlipDetailsData;
+      if (!blip.items || !sameId(blip.listId, action.payload.listId)) return;
+      const blipId = Number(action.payload.blipId);
+      blip.items = blip.items.filter((item) => !isBlipItem(item, blipId));
+    },
+  },
+  extraReducers: (builder) => {
+    addLogoutReset(builder, initialBlipState);
+    addRequestCases(
+      builder,
+      getAllBoardsBlips,
+      feedCases('allBoardsBlips', (page: BlipTileItem[]) => page),
+    );
+    addRequestCases(
+      builder,
+      getBoardBlips,
+      feedCases('activeBoardBlips', (payload: { data: BlipTileItem[] }) => payload.data),
+    );
+    addRequestCases(
+      builder,
+      getBoardAppBlips,
+      feedCases('activeAppBlips', (page: BlipTileItem[]) => page),
+    );
+    addRequestCases(builder, getBlipDetails, {
+      fields: 'activeBlipDetails',
+      onFulfilled: (state, { blipData, boardId }) => {
+        state.activeBlipDetailsData = transformBlip(blipData, boardId);
+        state.activeBlipDetailsDataForAnalytics = transformBlipDetailsForAnalytics(blipData, boardId);
+      },
+    });
+    addRequestCases(builder, getBlipComments, { fields: 'activeBlipComments' });
+    addRequestCases(builder, getCommentMentions, { fields: 'blipMentions' });
+    addRequestCases(builder, updateBlipComment, {
+      onFulfilled: (state, result) => {
+        state.updateBlipCommentData = result;
+        applyCommentChange(state, result);
+      },
+    });
+    addRequestCases(builder, updateBlipSetting, {
+      fields: 'blipUpdateSetting',
+      onFulfilled: (state, result) => {
+        applySettingChange(state, result);
+        state.blipUpdateSettingData = result;
+      },
+    });
+    addRequestCases(builder, toggleSavingBlip, { fields: 'toggleSaveBlip' });
+  },
 });
+
+export const {
+  resetActiveBlipDetails,
+  resetToggleSavingBlipState,
+  resetAllBoardsBlips,
+  resetActiveBoardBlips,
+  resetActiveAppBlips,
+  resetBlipUpdateSettingsData,
+  resetBlipCommentUpdateState,
+  updateSelectedBlipItems,
+} = blipSlice.actions;

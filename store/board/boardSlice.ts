@@ -1,14 +1,124 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { CollectionRef } from '@/core/collections/collectionFilter';
 import { addLogoutReset, type SessionExpiredField } from '@/core/store/logout';
+import {
+  addRequestCases,
+  requestFields,
+  resetRequestFields,
+  type RequestFields,
+} from '@/core/store/requestPattern';
+import type { StoredUserRecord } from '@/services/userService';
+import {
+  performLogin,
+  performRegistration,
+  performSocialLogin,
+  refreshUserInfo,
+} from '@/store/auth/authWorkers';
+import { transformBoard, transformBoardDetailsForAnalytics } from '@/store/transforms/boardTransforms';
+import type {
+  Board,
+  BoardAnalyticsDetails,
+  BoardMember,
+  UserBoardEntry,
+} from '@/store/transforms/boardTypes';
 
-export type BoardState = SessionExpiredField;
+import {
+  getBoardCollections,
+  getBoardMembers,
+  getBoardRelatedTags,
+  getPrivateBoardDetails,
+  getPublicBoardDetails,
+  getUserBoards,
+  updateBoardMembership,
+  type BoardMembershipResult,
+} from './boardWorkers';
 
-export const initialBoardState: BoardState = {};
+/** What a record field holds before its first answer. */
+export type EmptyRecord = Record<string, never>;
+
+export type BoardState = RequestFields<'getUserBoards', UserBoardEntry[]> &
+  RequestFields<'joinBoardDetails', Board | EmptyRecord> &
+  RequestFields<'activeBoardDetails', Board | EmptyRecord> & {
+    activeBoardDetailsDataForAnalytics: BoardAnalyticsDetails;
+  } & RequestFields<'activeBoardMembersList', BoardMember[]> &
+  RequestFields<'activeBoardRelatedTags', CollectionRef[]> &
+  RequestFields<'boardCollections', string[]> &
+  RequestFields<'updateBoardMembership', BoardMembershipResult | EmptyRecord> &
+  SessionExpiredField;
+
+export const initialBoardState: BoardState = {
+  ...requestFields('getUserBoards', [] as UserBoardEntry[]),
+  ...requestFields('joinBoardDetails', {} as Board | EmptyRecord),
+  ...requestFields('activeBoardDetails', {} as Board | EmptyRecord),
+  activeBoardDetailsDataForAnalytics: {},
+  ...requestFields('activeBoardMembersList', [] as BoardMember[]),
+  ...requestFields('activeBoardRelatedTags', [] as CollectionRef[]),
+  ...requestFields('boardCollections', [] as string[]),
+  ...requestFields('updateBoardMembership', {} as BoardMembershipResult | EmptyRecord),
+};
+
+const takeUserBoards = (state: BoardState, user: StoredUserRecord) => {
+  state.getUserBoardsData = (Array.isArray(user?.userBoards) ? user.userBoards : []) as UserBoardEntry[];
+};
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 export const boardSlice = createSlice({
   name: 'board',
   initialState: initialBoardState,
-  reducers: {},
-  extraReducers: (builder) => addLogoutReset(builder, initialBoardState),
+  reducers: {
+    resetActiveBoard: (state) => {
+      resetRequestFields(state, initialBoardState, 'activeBoardDetails');
+      state.activeBoardDetailsDataForAnalytics = initialBoardState.activeBoardDetailsDataForAnalytics;
+    },
+    resetActiveBoardMemberList: (state) =>
+      resetRequestFields(state, initialBoardState, 'activeBoardMembersList'),
+    resetActiveBoardTags: (state) => resetRequestFields(state, initialBoardState, 'activeBoardRelatedTags'),
+    resetBoardCollectionsData: (state) => resetRequestFields(state, initialBoardState, 'boardCollections'),
+    resetJoiningBoardData: (state) => resetRequestFields(state, initialBoardState, 'joinBoardDetails'),
+    resetUpdateBoardMembershipData: (state) =>
+      resetRequestFields(state, initialBoardState, 'updateBoardMembership'),
+  },
+  extraReducers: (builder) => {
+    addLogoutReset(builder, initialBoardState);
+    addRequestCases(builder, getPublicBoardDetails, { fields: 'joinBoardDetails' });
+    addRequestCases(builder, getPrivateBoardDetails, {
+      fields: 'activeBoardDetails',
+      onFulfilled: (state, answer) => {
+        state.activeBoardDetailsData = transformBoard(answer);
+        state.activeBoardDetailsDataForAnalytics = transformBoardDetailsForAnalytics(answer);
+      },
+    });
+    addRequestCases(builder, getBoardRelatedTags, { fields: 'activeBoardRelatedTags' });
+    addRequestCases(builder, getBoardMembers, { fields: 'activeBoardMembersList' });
+    addRequestCases(builder, getBoardCollections, { fields: 'boardCollections' });
+    addRequestCases(builder, getUserBoards);
+    addRequestCases(builder, updateBoardMembership, {
+      onFulfilled: (state, result) => {
+        state.updateBoardMembershipData = result;
+        state.updateBoardMembershipError = '';
+        if (result.type === 'join') state.getUserBoardsData = result.data;
+        if (result.type === 'leave') {
+          state.getUserBoardsData = state.getUserBoardsData.filter(
+            (entry) => !sameId(entry.id, result.boardId),
+          );
+        }
+      },
+    });
+    for (const signIn of [performRegistration, performLogin, performSocialLogin, refreshUserInfo]) {
+      builder.addCase(signIn.types.fulfilled, (state, action: PayloadAction<StoredUserRecord>) =>
+        takeUserBoards(state, action.payload),
+      );
+    }
+  },
 });
+
+export const {
+  resetActiveBoard,
+  resetActiveBoardMemberList,
+  resetActiveBoardTags,
+  resetBoardCollectionsData,
+  resetJoiningBoardData,
+  resetUpdateBoardMembershipData,
+} = boardSlice.actions;

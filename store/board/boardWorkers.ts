@@ -1,12 +1,154 @@
 import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
-import { actionsTable, watchersOf } from '@/core/store/requestPattern';
+import { ErrorCodes } from '@/config/errorCodes';
+import type { CollectionRef } from '@/core/collections/collectionFilter';
+import { actionsTable, createRequest } from '@/core/store/requestPattern';
+import { sortByBoardName } from '@/core/utils';
+import type { EntityId } from '@/services/apiRecords';
+import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
+import {
+  getBoardMembers as fetchBoardMembers,
+  getPrivateBoardDetails as fetchPrivateBoardDetails,
+  getPublicBoardDetails as fetchPublicBoardDetails,
+  getTags,
+  getUserBoards as fetchUserBoards,
+  joinBoard,
+  leaveBoard,
+  requestBoardAccess,
+  type BoardDetailsQuery,
+} from '@/services/boardService';
+import { getAndSaveFreshUserInfoWithBoardsToStorage } from '@/services/userService';
+import { transformBoard, transformBoardMember } from '@/store/transforms/boardTransforms';
+import type { Board, BoardMember, UserBoardEntry } from '@/store/transforms/boardTypes';
+import { isRecord, readInteger, readList, type ServerRecord } from '@/store/transforms/fieldReaders';
 
-const requests = {};
+import { acceptedRecord } from './answerChecks';
+import { watchersUntilLogout } from './watchUntilLogout';
+
+const PREFIX = 'board';
+
+export type RelatedTagsRequest = {
+  boardId: EntityId;
+  isCollectionsUnion?: boolean;
+  /** A collection filter string. */
+  searchString?: string;
+};
+
+export type BoardMembershipChange =
+  | { type: 'join'; boardId: EntityId }
+  | { type: 'request'; boardId: EntityId; boardCommunityCode?: string }
+  | { type: 'leave'; boardId: EntityId; memberId: EntityId };
+
+/** The answer of an access request; `boardCommunityCodeValid` of `data` says whether a code was taken. */
+export type BoardAccessResult = ServerRecord & {
+  data?: ServerRecord & { boardCommunityCodeValid?: boolean };
+};
+
+export type BoardMembershipResult =
+  | { type: 'join'; boardId: EntityId; data: UserBoardEntry[] }
+  | { type: 'request'; boardId: EntityId; boardCommunityCode?: string; data: BoardAccessResult }
+  | { type: 'leave'; boardId: EntityId; memberId: EntityId; data: ServerRecord };
+
+/** One entry per collection name, board by board in the answer's order. */
+export function flattenRelatedTags(entries: readonly unknown[]): CollectionRef[] {
+  return entries.filter(isRecord).flatMap((entry) => {
+    const boardId = readInteger(entry.boardId);
+    return readList(entry.collections)
+      .filter((name): name is string => typeof name === 'string' && name !== '')
+      .map((name) => ({ boardId, name }));
+  });
+}
+
+/** Collection names in the order people read them: numbers by value, case and punctuation ignored. */
+export function sortedCollectionNames(filters: readonly unknown[]): string[] {
+  const names = filters
+    .filter(isRecord)
+    .map((entry) => entry.filterText)
+    .filter((name): name is string => typeof name === 'string' && name !== '');
+  return sortByBoardName(names, (name) => name);
+}
+
+export const getPublicBoardDetails = createRequest<BoardDetailsQuery, Board>(
+  PREFIX,
+  'getJoinBoardDetails',
+  async (query) => transformBoard(acceptedRecord(await fetchPublicBoardDetails(query))),
+);
+
+/** Fulfils with the answer itself; the slice makes both the board and its analytics record of it. */
+export const getPrivateBoardDetails = createRequest<BoardDetailsQuery, ServerRecord>(
+  PREFIX,
+  'getActiveBoardDetails',
+  async (query) => acceptedRecord(await fetchPrivateBoardDetails(query)),
+);
+
+export const getBoardRelatedTags = createRequest<RelatedTagsRequest, CollectionRef[]>(
+  PREFIX,
+  'getRelatedTags',
+  async ({ boardId, isCollectionsUnion, searchString }) => {
+    const answer = acceptedRecord(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }));
+    return flattenRelatedTags(readList(answer.data));
+  },
+);
+
+export const getBoardMembers = createRequest<EntityId, BoardMember[]>(
+  PREFIX,
+  'getBoardMembers',
+  async (boardId) => {
+    const answer = acceptedRecord(await fetchBoardMembers(boardId));
+    return readList(answer.members).map((member) => transformBoardMember(member));
+  },
+);
+
+export const getBoardCollections = createRequest<EntityId, string[]>(
+  PREFIX,
+  'getBoardTags',
+  async (boardId) => sortedCollectionNames(readList(acceptedRecord(await getTags(boardId)).filters)),
+);
+
+// The sign-in answers carry the user's boards, so no screen needs this; it is served all the same
+// so that a dispatch of it settles.
+export const getUserBoards = createRequest<void, UserBoardEntry[]>(PREFIX, 'getUserBoards', async () => {
+  const answer = acceptedRecord(await fetchUserBoards(true));
+  return sortByBoardName(readList(answer.data).filter(isRecord), (entry) => entry.name) as UserBoardEntry[];
+});
+
+async function changeMembership(change: BoardMembershipChange): Promise<BoardMembershipResult> {
+  switch (change.type) {
+    case 'join': {
+      acceptedRecord(await joinBoard(change.boardId));
+      const user = await getAndSaveFreshUserInfoWithBoardsToStorage(true);
+      return { ...change, data: user.userBoards as UserBoardEntry[] };
+    }
+    case 'request': {
+      const { type: _type, boardId, ...fields } = change;
+      return { ...change, data: acceptedRecord(await requestBoardAccess(boardId, fields)) };
+    }
+    case 'leave':
+      return { ...change, data: acceptedRecord(await leaveBoard(change.boardId, change.memberId)) };
+    default:
+      throw new Error(ErrorCodes.GENERIC);
+  }
+}
+
+export const updateBoardMembership = createRequest<BoardMembershipChange, BoardMembershipResult>(
+  PREFIX,
+  'updateBoardMembership',
+  changeMembership,
+);
+
+const requests = {
+  getJoinBoardDetails: getPublicBoardDetails,
+  getActiveBoardDetails: getPrivateBoardDetails,
+  getRelatedTags: getBoardRelatedTags,
+  getBoardMembers,
+  getBoardCollections,
+  getUserBoards,
+  updateBoardMembership,
+};
 
 export const Actions = actionsTable(requests);
 
 export function* boardWorkers(): SagaIterator {
-  yield all(watchersOf(requests));
+  yield all(watchersUntilLogout(requests));
 }
