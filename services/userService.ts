@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '@/config/constants';
 import { apiRequest, isExpiredSessionRecord } from '@/core/api/apiRequest';
+import { isRefusal } from '@/core/api/answerChecks';
 import { sortByBoardName } from '@/core/utils';
 
 import type { ApiRecord } from './apiRecords';
@@ -11,10 +12,6 @@ export type StoredUserRecord = ApiRecord & { userBoards: UserBoardEntryRecord[] 
 
 const isRecord = (value: unknown): value is ApiRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-
-/** A refusal or server error that came back as JSON: it is no user and no board list. */
-const isErrorAnswer = (value: unknown) =>
-  isRecord(value) && (value.success === false || value.status === 'error');
 
 /**
  * Fetches the user and the user's boards at once and stores them together.
@@ -32,7 +29,7 @@ export async function getAndSaveFreshUserInfoWithBoardsToStorage(
   // An expired session answers with its own record, which is no user.
   if (!isRecord(user) || isExpiredSessionRecord(user) || isExpiredSessionRecord(boards)) throw new Error('');
   // Storing it would replace the user's boards with an empty list.
-  if (isErrorAnswer(user) || isErrorAnswer(boards)) throw new Error('');
+  if (isRefusal(user) || isRefusal(boards)) throw new Error('');
   const entries = Array.isArray(boards?.data) ? boards.data : [];
   const record: StoredUserRecord = { ...user, userBoards: sortByBoardName(entries, (entry) => entry.name) };
   await writeSessionKeys(session, [[STORAGE_KEYS.userInfo, JSON.stringify(record)]]);

@@ -1,9 +1,8 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import { requestBaseType, requestTypes } from './requestPattern';
+import { LOGOUT_REQUEST_TYPE } from './requestPattern';
 
-/** The request phase of sign-out; every slice answers it by starting over. */
-export const LOGOUT_REQUEST_TYPE = requestTypes(requestBaseType('auth', 'performLogout')).request;
+export { LOGOUT_REQUEST_TYPE };
 
 export type SessionExpiredField = { sessionExpired?: boolean };
 

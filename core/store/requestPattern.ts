@@ -1,6 +1,6 @@
 import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
@@ -192,7 +192,23 @@ export function actionsTable<T extends Record<string, { baseType: string }>>(
   };
 }
 
-/** Starts the watchers of every request of a slice. */
-export function watchersOf(requests: Record<string, { watcher: () => SagaIterator }>) {
-  return Object.values(requests).map((request) => call(request.watcher));
+/** The request phase of sign-out; every slice answers it by starting over. */
+export const LOGOUT_REQUEST_TYPE = requestTypes(requestBaseType('auth', 'performLogout')).request;
+
+/**
+ * Runs a request's latest-wins watcher and starts it afresh whenever sign-out begins. Restarting
+ * cancels the run still waiting on the network, so an answer that arrives after sign-out puts
+ * nothing into the store that sign-out has just emptied.
+ */
+function* watchUntilLogout(watcher: () => SagaIterator): SagaIterator {
+  for (;;) yield race([call(watcher), take(LOGOUT_REQUEST_TYPE)]);
+}
+
+/** Starts the watchers of every request of a slice; sign-out itself is never cut short. */
+export function watchersOf(requests: Record<string, { watcher: () => SagaIterator; types: RequestTypes }>) {
+  return Object.values(requests).map((request) =>
+    request.types.request === LOGOUT_REQUEST_TYPE
+      ? call(request.watcher)
+      : call(watchUntilLogout, request.watcher),
+  );
 }

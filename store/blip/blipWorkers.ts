@@ -1,8 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
+import { acceptedRecord, isRefusal } from '@/core/api/answerChecks';
 import { all } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
-import { actionsTable, createRequest } from '@/core/store/requestPattern';
+import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
 import type { EntityId } from '@/services/apiRecords';
 import {
   addCollectionToBlip,
@@ -25,8 +26,6 @@ import {
   type AllBoardsBlipsQuery,
   type CollectionBlipsQuery,
 } from '@/services/blipService';
-import { acceptedRecord, isRefusal } from '@/store/board/answerChecks';
-import { watchersUntilLogout } from '@/store/board/watchUntilLogout';
 import { transformBlipTile, transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlipComment, transformBlipMention } from '@/store/transforms/blipTransforms';
@@ -274,5 +273,5 @@ const requests = {
 export const Actions = actionsTable(requests);
 
 export function* blipWorkers(): SagaIterator {
-  yield all(watchersUntilLogout(requests));
+  yield all(watchersOf(requests));
 }

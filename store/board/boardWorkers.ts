@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
+import { acceptedRecord } from '@/core/api/answerChecks';
 import { all } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 import type { CollectionRef } from '@/core/collections/collectionFilter';
-import { actionsTable, createRequest } from '@/core/store/requestPattern';
+import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
 import { sortByBoardName } from '@/core/utils';
 import type { EntityId } from '@/services/apiRecords';
 import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
@@ -22,9 +23,6 @@ import { getAndSaveFreshUserInfoWithBoardsToStorage } from '@/services/userServi
 import { transformBoard, transformBoardMember } from '@/store/transforms/boardTransforms';
 import type { Board, BoardMember, UserBoardEntry } from '@/store/transforms/boardTypes';
 import { isRecord, readInteger, readList, type ServerRecord } from '@/store/transforms/fieldReaders';
-
-import { acceptedRecord } from './answerChecks';
-import { watchersUntilLogout } from './watchUntilLogout';
 
 const PREFIX = 'board';
 
@@ -150,5 +148,5 @@ const requests = {
 export const Actions = actionsTable(requests);
 
 export function* boardWorkers(): SagaIterator {
-  yield all(watchersUntilLogout(requests));
+  yield all(watchersOf(requests));
 }

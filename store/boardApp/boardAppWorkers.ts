@@ -1,9 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, race, take } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import type { CollectionRef } from '@/core/collections/collectionFilter';
-import { isExpiredSessionRecord } from '@/core/api/apiRequest';
-import { LOGOUT_REQUEST_TYPE } from '@/core/store/logout';
+import { isRefusal } from '@/core/api/answerChecks';
 import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
 import type { EntityId } from '@/services/apiRecords';
 import { getBoardApps as fetchBoardApps } from '@/services/boardAppService';
@@ -28,10 +27,8 @@ const PREFIX = 'boardApp';
  * the session ended, or a 403/503 whose JSON body `apiRequest` hands on), and it is no list.
  */
 export function dataListOf(answer: unknown): unknown[] {
-  if (!isRecord(answer) || isExpiredSessionRecord(answer)) throw new Error('');
-  if (answer.success === false || answer.status === 'error') {
-    throw new Error(typeof answer.errorMessage === 'string' ? answer.errorMessage : '');
-  }
+  if (!isRecord(answer)) throw new Error('');
+  if (isRefusal(answer)) throw new Error(typeof answer.errorMessage === 'string' ? answer.errorMessage : '');
   if (!Array.isArray(answer.data)) throw new Error('');
   return answer.data;
 }
@@ -73,9 +70,5 @@ const requests = { getBoardApps, getRelatedTags };
 export const Actions = actionsTable(requests);
 
 export function* boardAppWorkers(): SagaIterator {
-  // Sign-out cancels every run still waiting on the network, so no answer that belongs to the
-  // previous session lands in the slice it has just emptied; the watchers then start afresh.
-  for (;;) {
-    yield race([all(watchersOf(requests)), take(LOGOUT_REQUEST_TYPE)]);
-  }
+  yield all(watchersOf(requests));
 }

@@ -1,0 +1,22 @@
+import { ErrorCodes } from '@/config/errorCodes';
+
+type AnswerRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnswerRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A refusal that came back as an answer: the service's `{status: "error"}` or `{success: false}`
+ * (sent with a status that `apiRequest` passes through, such as 403, 409 or 503), and the record
+ * `apiRequest` makes for an expired session.
+ */
+export function isRefusal(answer: unknown): boolean {
+  // The expired-session record carries `status: "error"` too.
+  return isRecord(answer) && (answer.status === 'error' || answer.success === false);
+}
+
+/** The answer as a record, or a failure with the GENERIC text when it is missing or a refusal. */
+export function acceptedRecord(answer: unknown): AnswerRecord {
+  if (!isRecord(answer) || isRefusal(answer)) throw new Error(ErrorCodes.GENERIC);
+  return answer;
+}
