@@ -180,6 +180,8 @@ describe('the stored session', () => {
     store.dispatch(performLogout());
     await new Promise((resolve) => setTimeout(resolve, 600));
     for (const key of Object.values(STORAGE_KEYS)) expect(await appStorage.getItem(key)).toBeNull();
+    // The late answer reaches no slice either.
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, refreshUserInfoState: 'idle' });
   });
 });
 
