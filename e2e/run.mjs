@@ -61,9 +61,12 @@ async function waitForService() {
 let status = 1;
 try {
   if (!(await waitForService())) throw new Error('the local service did not start');
+  // E2E_JOURNEYS=login,feed runs only the journeys whose file names start with those words.
+  const only = (process.env.E2E_JOURNEYS || '').split(',').filter(Boolean);
   const files = fs
     .readdirSync('e2e/journeys')
     .filter((f) => f.endsWith('.test.mjs'))
+    .filter((f) => only.length === 0 || only.some((word) => f.startsWith(word)))
     .map((f) => path.join('e2e/journeys', f));
   const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
