@@ -6,7 +6,7 @@ import { Link } from '../Link';
 import { useEffectAfterMount } from '../useEffectAfterMount';
 
 describe('Link', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import { CKButton } from '../CKButton';
+import { tw } from '../tw';
+
+import { ErrorPicture } from './ErrorPicture';
+
+// The brand's red, as in the blip colours.
+const BRAND_RED = '#fe5756';
+
+export type SnapErrorRetryProps = ViewProps & {
+  errorMessage?: string;
+  onRetry?: () => void;
+};
+
+/** A small error picture, the message in red and a "Retry" button. */
+export function SnapErrorRetry({
+  errorMessage = "Oh snap! Something's not right.\nPlease retry",
+  onRetry,
+  style,
+  testID = 'snap-error',
+  ...rest
+}: SnapErrorRetryProps) {
+  return (
+    <View style={[tw`items-center p-4`, style]} testID={testID} {...rest}>
+      <ErrorPicture size={48} color={BRAND_RED} />
+      <Text accessibilityRole="alert" style={[tw`my-3 text-center text-sm`, { color: BRAND_RED }]}>
+        {errorMessage}
+      </Text>
+      <CKButton label="Retry" onPress={onRetry} testID={`${testID}.retry-button`} />
+    </View>
+  );
+}
