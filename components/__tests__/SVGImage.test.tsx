@@ -45,6 +45,7 @@ describe('SVGImage', () => {
     );
     await waitFor(() => expect(log).toEqual(['start', 'load', 'end']));
     expect(screen.UNSAFE_getAllByType('RNSVGCircle' as never)).toHaveLength(1);
+    expect(screen.getByTestId('app-tile.icon')).toHaveStyle({ width: 40, height: 40 });
   });
 
   it.each(['/broken.svg', '/empty.svg', '/missing.svg'])(
