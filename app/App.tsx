@@ -1,13 +1,13 @@
-import { Provider } from 'react-redux';
-
 import { store } from '@/core/store/store';
 
-import { LoadingScreen } from './LoadingScreen';
+import { AppProviders } from './AppProviders';
+import { RootScreen } from './RootScreen';
 
+/** The app's one root view. */
 export default function App() {
   return (
-    <Provider store={store}>
-      <LoadingScreen />
-    </Provider>
+    <AppProviders store={store}>
+      <RootScreen />
+    </AppProviders>
   );
 }

@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { useDeviceContext } from 'twrnc';
+
+import { tw } from '@/components/tw';
+import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import type { AppStore } from '@/core/store/store';
+
+import { ROOT_LINKING } from './linking';
+
+export type AppProvidersProps = { store: AppStore; children: ReactNode };
+
+/**
+ * Everything around the screens, outside in: the overlay host for toasts, the gesture root,
+ * the store, analytics and the navigation container with the app's link prefixes.
+ */
+export function AppProviders({ store, children }: AppProvidersProps) {
+  // Utility classes follow the window size and colour scheme.
+  useDeviceContext(tw);
+  return (
+    <RootSiblingParent>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <AnalyticsProvider>
+            <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
+          </AnalyticsProvider>
+        </Provider>
+      </GestureHandlerRootView>
+    </RootSiblingParent>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
+import { WebViewScreen } from '@/components/viewers/WebViewScreen';
+
+import { LoadingScreen } from './LoadingScreen';
+import type { RootRouteName, RootStackScreenProps } from './routes';
+
+export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackScreenProps<Route>> };
+
+/**
+ * The screens of this build. A route of the table is registered once its screen exists; the
+ * home tabs, the join-board screen and the rest arrive with their own areas.
+ */
+export const ROOT_SCREENS: RootScreens = {
+  loading: LoadingScreen,
+  pdfView: PDFViewScreen,
+  webView: WebViewScreen,
+};

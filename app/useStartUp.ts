@@ -1,0 +1,101 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import Toast from 'react-native-root-toast';
+
+import { appEvents } from '@/core/events/appEvents';
+import { log } from '@/core/log';
+import { push, type PushMessage } from '@/core/platform/push';
+import { AsyncState } from '@/core/store/asyncState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/store';
+import { loadSession, performLogout, refreshUserInfo } from '@/store/auth/authWorkers';
+
+import { decideLanding, landingState, singleRoute } from './decideLanding';
+import { getNotificationResetState, type RootResetState } from './getNotificationResetState';
+import { pushMessageTarget } from './pushMessageTarget';
+import { resetRootTo, useRootNavigation } from './rootNavigation';
+import type { RootRouteName } from './routes';
+
+export const SESSION_EXPIRED_TOAST = 'Your session expired! Please login again.';
+
+const notificationState = (message: PushMessage | null): RootResetState | undefined => {
+  const target = pushMessageTarget(message);
+  return target && getNotificationResetState(target.boardId, target.blipId, target.openCommentsModal);
+};
+
+/**
+ * The root navigator's work at start-up and after: the session load and the landing it leads
+ * to, tapped push messages, and the reaction to an expired session.
+ *
+ * `registered` are the routes whose screens this build has. Where the landing needs a route
+ * not among them (the home tabs and the join-board screen arrive with the board screens), the
+ * stack goes to "login" instead, the one way on from there.
+ */
+export function useStartUp(registered: ReadonlySet<RootRouteName>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useRootNavigation();
+  const sessionState = useAppSelector((state) => state.auth.sessionState);
+
+  useEffect(() => {
+    dispatch(loadSession());
+  }, [dispatch]);
+
+  // The decision runs once per change of the session load's status, with the user as loaded.
+  const decidedFor = useRef<AsyncState>(sessionState);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  useEffect(() => {
+    if (decidedFor.current === sessionState) return;
+    decidedFor.current = sessionState;
+    const { userInfo, isOnBoardingDone } = store.getState().auth;
+    const landing = decideLanding({ sessionState, user: userInfo, isOnBoardingDone });
+    if (!landing) return;
+    if (sessionState === AsyncState.FULFILLED) dispatch(refreshUserInfo());
+
+    const land = (state: RootResetState) => mounted.current && resetRootTo(navigation, state, registered);
+    const landOn = (state: RootResetState) => land(state) || land(singleRoute('login'));
+
+    if (landing !== 'home') {
+      landOn(landingState(landing));
+      return;
+    }
+    push
+      .getInitialMessage()
+      .catch((error: unknown) => {
+        log.warn('launching push message', error);
+        return null;
+      })
+      .then((message) => {
+        const opened = notificationState(message);
+        if (!opened || !land(opened)) landOn(landingState('home'));
+      });
+  }, [sessionState, dispatch, store, navigation, registered]);
+
+  useEffect(
+    () =>
+      push.onMessageOpened((message) => {
+        // Nothing of a signed-out phone's previous user opens.
+        if (!store.getState().auth.isLoggedIn) return;
+        const opened = notificationState(message);
+        if (opened) resetRootTo(navigation, opened, registered);
+      }),
+    [store, navigation, registered],
+  );
+
+  useEffect(() => {
+    const onSessionExpired = () => {
+      // Calls failing together each report the expiry; the first one signs out.
+      if (!store.getState().auth.isLoggedIn) return;
+      dispatch(performLogout());
+      resetRootTo(navigation, singleRoute('login'), registered);
+      Toast.show(SESSION_EXPIRED_TOAST, { duration: Toast.durations.LONG });
+    };
+    appEvents.on('sessionExpired', onSessionExpired);
+    return () => appEvents.off('sessionExpired', onSessionExpired);
+  }, [dispatch, store, navigation, registered]);
+}

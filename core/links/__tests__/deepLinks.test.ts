@@ -1,0 +1,58 @@
+import { deepLinkSteps } from '@/core/links/deepLinks';
+
+const board = (boardId: number, boardName?: string) => ({
+  name: 'home',
+  params: { screen: 'myBoardsStack', params: { screen: 'boardView', params: { boardId, boardName } } },
+});
+
+describe('deepLinkSteps', () => {
+  it.each([
+    ['corkly://all-boards', [{ name: 'home', params: { screen: 'allBoards' } }]],
+    ['corkly://activity-feed', [{ name: 'home', params: { screen: 'notifications' } }]],
+    ['corkly://my-lists', [{ name: 'home', params: { screen: 'savedLists' } }]],
+    [
+      'corkly://my-boards',
+      [{ name: 'home', params: { screen: 'myBoardsStack', params: { screen: 'myBoards' } } }],
+    ],
+    ['corkly://join-board', [{ name: 'joinBoard', params: undefined }]],
+    [
+      'corkly://list/lu_4f2a-9/tk-77_x',
+      [{ name: 'listDetails', params: { listUid: 'lu_4f2a-9', listToken: 'tk-77_x' } }],
+    ],
+    ['corkly://b/12/Town_Hall', [board(12, 'Town_Hall')]],
+    // Arguments stand as written, without decoding.
+    ['corkly://b/12/Caf%C3%A9', [board(12, 'Caf%C3%A9')]],
+    ['corkly://b/12', [board(12, undefined)]],
+    [
+      'corkly://b/12/Town_Hall/345',
+      [board(12, 'Town_Hall'), { name: 'blipView', params: { boardId: 12, blipId: 345, context: 'board' } }],
+    ],
+    [
+      'corkly://b/12/Town_Hall/345/ignored',
+      [board(12, 'Town_Hall'), { name: 'blipView', params: { boardId: 12, blipId: 345, context: 'board' } }],
+    ],
+  ])('%p opens %j', (link, steps) => {
+    expect(deepLinkSteps(link)).toEqual(steps);
+  });
+
+  it.each([
+    'corkly://',
+    'corkly://settings',
+    'corkly://B/12/Town_Hall',
+    'corkly://b',
+    'corkly://b/abc/Town_Hall',
+    'corkly://b/0/Town_Hall',
+    'corkly://b/-3/Town_Hall',
+    'corkly://b/1.5/Town_Hall',
+    'corkly://b/99999999999999999999/Big',
+    'corkly://b/12/Town_Hall/x9',
+    'corkly://b/12/Town_Hall/0',
+    'corkly://list/only-uid',
+    'corkly://list/uid/../../admin',
+    'corkly://list/uid/tok?x=1',
+    'corkly://list/u%2F1/tok',
+    'https://corkly.com/b/12/Town_Hall',
+  ])('%p opens nothing', (link) => {
+    expect(deepLinkSteps(link)).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import {
+  CommonActions,
+  NavigationContainerRefContext,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { addEventListener, getInitialURL } from 'expo-linking';
+import { useCallback, useContext, useEffect } from 'react';
+
+import { log } from '@/core/log';
+
+import { deepLinkSteps } from './deepLinks';
+import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from './pendingDeepLink';
+
+type RootNavigation = NavigationContainerRef<ParamListBase>;
+
+// Saving and handling the pending link run one after another, so that a link is stored
+// before it is looked for and two handlers never open the same link twice.
+let queue: Promise<void> = Promise.resolve();
+function enqueue(work: () => Promise<void>): Promise<void> {
+  queue = queue.then(work).catch((error: unknown) => log.warn('deep link', error));
+  return queue;
+}
+
+const topRouteName = (navigation: RootNavigation) => {
+  const state = navigation.getRootState();
+  if (!state?.routes?.length) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+};
+
+/** Opens the pending link when the home tabs are on top; otherwise it stays for a later try. */
+async function openPendingDeepLink(navigation: RootNavigation | undefined): Promise<void> {
+  if (!navigation?.isReady() || topRouteName(navigation) === undefined) return;
+  const link = await readPendingDeepLink();
+  if (!link || topRouteName(navigation) !== 'home') return;
+  await clearPendingDeepLink();
+  for (const { name, params } of deepLinkSteps(link)) {
+    navigation.dispatch(CommonActions.navigate(name, params));
+  }
+}
+
+export type LinkingOptions = {
+  /** Only hand out `checkDeepLinking`; the root navigator is the one that listens for links. */
+  noListener?: boolean;
+};
+
+/**
+ * App links. Without `noListener` it keeps the link that launched the app and every link that
+ * arrives while it runs as the pending link; `checkDeepLinking` opens the pending link once the
+ * home tabs are on top (they run it whenever they gain focus).
+ */
+export function useLinking({ noListener = false }: LinkingOptions = {}) {
+  const navigation = useContext(NavigationContainerRefContext);
+
+  const checkDeepLinking = useCallback(() => enqueue(() => openPendingDeepLink(navigation)), [navigation]);
+
+  useEffect(() => {
+    if (noListener) return undefined;
+    enqueue(async () => {
+      const launchLink = await getInitialURL();
+      // The session is still loading: the launching link waits for the home tabs.
+      if (launchLink?.includes('corkly:')) await savePendingDeepLink(launchLink);
+    });
+    const subscription = addEventListener('url', ({ url }) => {
+      enqueue(() => savePendingDeepLink(url));
+      void checkDeepLinking();
+    });
+    return () => subscription.remove();
+  }, [noListener, checkDeepLinking]);
+
+  return { checkDeepLinking };
+}
