@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { Screen, Spinner } from '@/components';
+import { TapArea } from '@/components/TapArea';
+import { tw } from '@/components/tw';
+import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import { ErrorCodes } from '@/config/constants';
+import { AsyncState } from '@/core/store/asyncState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetLoginState } from '@/store/auth/authSlice';
+import { performLogin } from '@/store/auth/authWorkers';
+
+import { LoginForm, type LoginCredentials } from './LoginForm';
+import { AppleLoginProvider } from './socialSignIn/AppleLoginProvider';
+import { GoogleLoginProvider } from './socialSignIn/GoogleLoginProvider';
+
+export type LoginScreenProps = RootStackScreenProps<'login'>;
+
+/**
+ * Sign-in of an existing user: e-mail and password, Google or Apple. After a sign-in the app
+ * starts over at home with onboarding on top, unless a board is being joined, whose flow
+ * (the sign-up screen below this one) carries on.
+ */
+export function LoginScreen({ navigation, route }: LoginScreenProps) {
+  const { doesEmailExists = false, isJoiningBoard = false } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const loginState = useAppSelector((state) => state.auth.loginState);
+  const loginError = useAppSelector((state) => state.auth.loginError);
+  const isMembershipRejected = useAppSelector(
+    (state) => state.board.updateBoardMembershipState === AsyncState.REJECTED,
+  );
+  const [isSigningIn, setIsSigningIn] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: !isSigningIn });
+  }, [navigation, isSigningIn]);
+
+  useEffect(
+    () => () => {
+      dispatch(resetLoginState());
+    },
+    [dispatch],
+  );
+
+  // Only changes count: the sign-up screen may open this one with its own rejection still held.
+  useEffectAfterMount(() => {
+    if (loginState === AsyncState.REJECTED) {
+      setIsSigningIn(false);
+      if (loginError === ErrorCodes.EMAIL_NOT_VALIDATED) {
+        Alert.alert(
+          'Login Failed',
+          `${ErrorCodes.EMAIL_NOT_VALIDATED}\nPlease check your email for the activation email.`,
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Get Activation Link', onPress: () => navigation.navigate('emailValidation') },
+          ],
+        );
+      } else if (doesEmailExists) {
+        Alert.alert('Rejected for following reason', ErrorCodes.EMAIL_ALREADY_EXISTS);
+      } else {
+        Alert.alert('Login Failed', 'Sorry, you have entered incorrect email or password', [
+          { text: 'Try Again' },
+        ]);
+      }
+    } else if (loginState === AsyncState.FULFILLED && !isJoiningBoard) {
+      navigation.reset({ index: 1, routes: [{ name: 'home' }, { name: 'onBoarding' }] });
+    }
+  }, [loginState]);
+
+  useEffectAfterMount(() => {
+    if (isMembershipRejected) setIsSigningIn(false);
+  }, [isMembershipRejected]);
+
+  const onSubmit = useCallback(
+    ({ email, password }: LoginCredentials) => {
+      dispatch(performLogin({ email, password }));
+      setIsSigningIn(true);
+    },
+    [dispatch],
+  );
+
+  return (
+    <Screen testID="login-screen" lightStatusBar addBottomInset style={tw`bg-brand-purple`}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={tw`grow items-center px-6 pt-8 pb-4`}
+      >
+        <LoginForm onSubmit={onSubmit} />
+        <Text style={tw`text-white text-base my-4`}>or</Text>
+        <View style={tw`self-stretch gap-3`}>
+          <GoogleLoginProvider setIsSigningIn={setIsSigningIn} testID="login.google" />
+          <AppleLoginProvider setIsSigningIn={setIsSigningIn} testID="login.apple" />
+        </View>
+      </ScrollView>
+      <View style={tw`flex-row justify-center items-center py-4`}>
+        <TapArea
+          testID="login.forgot-password"
+          accessibilityLabel="Forgot Password"
+          onPress={() => navigation.navigate('resetPassword')}
+        >
+          <Text style={tw`text-white text-base`}>Forgot Password</Text>
+        </TapArea>
+        <Text style={tw`text-white text-base mx-2`}>/</Text>
+        <TapArea
+          testID="login.create-account"
+          accessibilityLabel="Create Account"
+          onPress={() => navigation.navigate('createAccount')}
+        >
+          <Text style={tw`text-white text-base`}>Create Account</Text>
+        </TapArea>
+      </View>
+      {isSigningIn ? (
+        <View testID="login.spinner" style={[StyleSheet.absoluteFill, tw`items-center justify-center`]}>
+          <Spinner color="white" />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
