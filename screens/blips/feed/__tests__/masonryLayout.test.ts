@@ -1,0 +1,88 @@
+import * as fc from 'fast-check';
+
+import { isEndReached, layoutColumn, tileKeys, visibleRange } from '../masonryLayout';
+
+describe('layoutColumn', () => {
+  it('stacks measured tiles at their height and the others at the estimate, spacing apart', () => {
+    const layout = layoutColumn(
+      ['a', 'b', 'c'],
+      new Map([
+        ['a', 100],
+        ['c', 50],
+      ]),
+      200,
+      5,
+    );
+    expect(layout).toEqual({ tops: [0, 105, 310], sizes: [100, 200, 50], height: 365 });
+  });
+
+  it('gives an empty column no height', () => {
+    expect(layoutColumn([], new Map(), 200, 5)).toEqual({ tops: [], sizes: [], height: 0 });
+  });
+});
+
+describe('visibleRange', () => {
+  const column = layoutColumn(['a', 'b', 'c', 'd'], new Map(), 100, 0); // tops 0, 100, 200, 300
+
+  it.each([
+    [0, 100, { first: 0, last: 0 }],
+    [50, 150, { first: 0, last: 1 }],
+    [100, 200, { first: 1, last: 1 }],
+    [-500, 5000, { first: 0, last: 3 }],
+    [390, 420, { first: 3, last: 3 }],
+    [400, 900, null],
+    [-300, 0, null],
+  ])('from %p to %p touches %p', (start, end, expected) => {
+    expect(visibleRange(column, start, end)).toEqual(expected);
+  });
+
+  it('finds exactly the tiles that reach into the window, for any heights', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 1, max: 600 }), { maxLength: 60 }),
+        fc.integer({ min: 0, max: 4 }),
+        fc.integer({ min: -100, max: 20000 }),
+        fc.integer({ min: 1, max: 2000 }),
+        (heights, spacing, start, length) => {
+          const keys = heights.map((_, index) => String(index));
+          const layout = layoutColumn(
+            keys,
+            new Map(keys.map((key, index) => [key, heights[index]!])),
+            1,
+            spacing,
+          );
+          const touching = keys
+            .map((_, index) => index)
+            .filter(
+              (index) =>
+                layout.tops[index]! < start + length && layout.tops[index]! + heights[index]! > start,
+            );
+          const range = visibleRange(layout, start, start + length);
+          const found = range
+            ? Array.from({ length: range.last - range.first + 1 }, (_, k) => range.first + k)
+            : [];
+          expect(found).toEqual(touching);
+        },
+      ),
+    );
+  });
+});
+
+describe('isEndReached', () => {
+  // Content 600 high in a viewport of 200: the end is the bottom edge at 570 (600 - 0.05 × 600).
+  it.each([
+    [369, false],
+    [369.2, true], // the bottom edge is rounded up
+    [370, true],
+    [400, true],
+    [0, false],
+  ])('at offset %p: %p', (offset, expected) => {
+    expect(isEndReached({ viewportHeight: 200, offset, contentHeight: 600 }, 0.05)).toBe(expected);
+  });
+});
+
+describe('tileKeys', () => {
+  it('keys tiles by id, and a repeated id by its position as well', () => {
+    expect(tileKeys([{ id: 4 }, { id: 9 }, { id: 4 }, { id: null }])).toEqual(['4', '9', '4~2', '']);
+  });
+});

@@ -1,0 +1,85 @@
+/**
+ * The arithmetic of a windowed masonry grid: where each tile of a column stands, which tiles a
+ * scroll window touches, and when the end of the content is reached. Pure, so the grid's
+ * behaviour can be checked without laying anything out.
+ */
+
+/** The height a tile is given until it has been measured. */
+export const ESTIMATED_TILE_HEIGHT = 280;
+
+/** Where the tiles of one column stand: `tops[j]` and `sizes[j]` of its j-th tile, and its height. */
+export type ColumnLayout = { tops: number[]; sizes: number[]; height: number };
+
+/**
+ * A key per tile: its id as text. A second tile with the same id (a page that repeats a tile)
+ * gets its position added, so that no two tiles share a key.
+ */
+export function tileKeys(items: readonly { id?: number | string | null }[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const base = String(item.id ?? '');
+    const key = seen.has(base) ? `${base}~${index}` : base;
+    seen.add(key);
+    return key;
+  });
+}
+
+/** Stacks a column's tiles top to bottom, `spacing` apart, measured ones at their real height. */
+export function layoutColumn(
+  keys: readonly string[],
+  measured: ReadonlyMap<string, number>,
+  estimate: number,
+  spacing: number,
+): ColumnLayout {
+  const tops: number[] = [];
+  const sizes: number[] = [];
+  let y = 0;
+  for (const key of keys) {
+    const size = measured.get(key) ?? estimate;
+    tops.push(y);
+    sizes.push(size);
+    y += size + spacing;
+  }
+  return { tops, sizes, height: y };
+}
+
+/**
+ * The tiles of a column that reach into [start, end): first and last position, or none. Tops
+ * grow down a column, so both ends are found by halving.
+ */
+export function visibleRange(
+  column: ColumnLayout,
+  start: number,
+  end: number,
+): { first: number; last: number } | null {
+  const { tops, sizes } = column;
+  let low = 0;
+  let high = tops.length;
+  // first tile whose bottom is below `start`
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (tops[mid]! + sizes[mid]! > start) high = mid;
+    else low = mid + 1;
+  }
+  const first = low;
+  low = first;
+  high = tops.length;
+  // first tile whose top is at or below `end`
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (tops[mid]! >= end) high = mid;
+    else low = mid + 1;
+  }
+  const last = low - 1;
+  return first <= last ? { first, last } : null;
+}
+
+export type ScrollMetrics = { viewportHeight: number; offset: number; contentHeight: number };
+
+/**
+ * Whether a scroll position counts as the end of the content: the viewport's bottom (rounded
+ * up) reaches the content height less `threshold` times the content height.
+ */
+export function isEndReached({ viewportHeight, offset, contentHeight }: ScrollMetrics, threshold: number) {
+  return Math.ceil(viewportHeight + offset) >= contentHeight - threshold * contentHeight;
+}

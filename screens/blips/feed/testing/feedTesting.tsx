@@ -1,0 +1,104 @@
+/**
+ * Helpers for the feed's component tests: tile records, and a navigation stack around the view under test whose "saveItem" and
+ * "webView" screens show what they were opened with.
+ */
+import { loadAsync } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { createContext, useContext } from 'react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { ICON_FONTS } from '@/components/Icon';
+import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
+
+export const PICTURE = { id: 1, url: 'http://127.0.0.1/seed-images/a.png', width: 300, height: 210 };
+
+/** An approved picture blip on a white card by a named author; fields override. */
+export function tile(fields: Partial<BlipTileItem> = {}): BlipTileItem {
+  return {
+    id: 12,
+    listId: null,
+    listUid: null,
+    objectType: 'blip',
+    owningBoardId: 5,
+    boardId: 5,
+    userQuote: null,
+    title: 'Harvest fair',
+    coverImages: [PICTURE],
+    listImageUrl: null,
+    description: 'Apples and cider on the green.',
+    isFavorite: false,
+    isApproved: true,
+    isPinned: false,
+    isPrivate: false,
+    isCommentsEnabled: true,
+    isNewslettersExcluded: false,
+    pdfLink: null,
+    embedLink: null,
+    embedCode: null,
+    postedTime: '2 days ago',
+    colorSet: { background: '#ffffff', light: true },
+    button: null,
+    counts: { favorites: 0, comments: 3, reblips: 0 },
+    location: { address: null, placeId: null },
+    event: null,
+    author: {
+      id: 7,
+      displayName: 'Pat Doe',
+      initials: 'PD',
+      avatarUrl: null,
+      bgColorText: 'bgcolor-red',
+      isMe: false,
+    },
+    type: 'UFIMG',
+    scheduledOn: null,
+    boards: [],
+    tags: [],
+    category: null,
+    ...fields,
+  };
+}
+
+/** `count` tiles with ids from `firstId`, titled by id. */
+export const tilesFrom = (firstId: number, count: number): BlipTileItem[] =>
+  Array.from({ length: count }, (_, index) =>
+    tile({ id: firstId + index, owningBoardId: 7, title: `Blip ${firstId + index}` }),
+  );
+
+type TestStack = Pick<RootStackParamList, 'saveItem' | 'webView'> & { feed: undefined };
+const Stack = createNativeStackNavigator<TestStack>();
+
+function OpenedWith({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+// The screen under test comes through context, so that a rerender gives it new props in place.
+const ScreenUnderTest = createContext<ReactElement | null>(null);
+const Feed = () => useContext(ScreenUnderTest);
+
+const stackWith = (ui: ReactElement) => (
+  <ScreenUnderTest.Provider value={ui}>
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="feed" component={Feed} />
+        <Stack.Screen name="saveItem" component={OpenedWith} />
+        <Stack.Screen name="webView" component={OpenedWith} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  </ScreenUnderTest.Provider>
+);
+
+/**
+ * Renders `ui` as the first screen of a stack that can open "saveItem" and "webView";
+ * `rerender(next)` gives the same screen new content.
+ */
+export function renderInStack(ui: ReactElement) {
+  const utils = render(stackWith(ui));
+  return { ...utils, rerender: (next: ReactElement) => utils.rerender(stackWith(next)) };
+}
+
+/** Loads the icon font up front, so icons draw at once instead of after a later update. */
+export const loadIconFont = () => loadAsync(ICON_FONTS);
