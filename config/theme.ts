@@ -3,4 +3,6 @@ export const COLORS = {
   'brand-blue': '#2584e5',
   'brand-blue-legacy': '#1e6fc4',
   'brand-green': '#3bab52',
+  /** The login screen and its header. */
+  'brand-purple': '#5e4b9c',
 } as const;
