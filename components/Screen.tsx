@@ -45,6 +45,8 @@ export function Screen({
           resizeMode="cover"
           blurRadius={bgBlurRadius}
           style={StyleSheet.absoluteFill}
+          // Without a size of its own the web's picture keeps its natural size instead of covering.
+          imageStyle={styles.picture}
         />
       ) : null}
       {isLoading ? <Spinner testID="screen.spinner" color={spinnerColor} style={tw`flex-1`} /> : children}
@@ -55,4 +57,5 @@ export function Screen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: '#eaecef' },
+  picture: { width: '100%', height: '100%' },
 });
