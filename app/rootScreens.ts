@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
+import { LoginScreen } from '@/screens/accounts/LoginScreen';
+
 import { LoadingScreen } from './LoadingScreen';
 import type { RootRouteName, RootStackScreenProps } from './routes';
 
@@ -14,6 +16,7 @@ export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackSc
  */
 export const ROOT_SCREENS: RootScreens = {
   loading: LoadingScreen,
+  login: LoginScreen,
   pdfView: PDFViewScreen,
   webView: WebViewScreen,
 };
