@@ -4,6 +4,9 @@ import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
+import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
+import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
 
 import { LoadingScreen } from './LoadingScreen';
 import type { RootRouteName, RootStackScreenProps } from './routes';
@@ -19,4 +22,7 @@ export const ROOT_SCREENS: RootScreens = {
   login: LoginScreen,
   pdfView: PDFViewScreen,
   webView: WebViewScreen,
+  joinBoard: JoinBoardScreen,
+  joinAuthBoard: JoinAuthBoardScreen,
+  boardNewJoin: BoardNewJoinModal,
 };

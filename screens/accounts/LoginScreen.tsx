@@ -9,6 +9,7 @@ import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/constants';
 import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useJoinAfterSignIn } from '@/screens/boards/join/useJoinAfterSignIn';
 import { resetLoginState } from '@/store/auth/authSlice';
 import { performLogin } from '@/store/auth/authWorkers';
 
@@ -32,6 +33,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
     (state) => state.board.updateBoardMembershipState === AsyncState.REJECTED,
   );
   const [isSigningIn, setIsSigningIn] = useState(false);
+  useJoinAfterSignIn(isJoiningBoard);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: !isSigningIn });
