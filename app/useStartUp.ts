@@ -28,8 +28,8 @@ const notificationState = (message: PushMessage | null): RootResetState | undefi
  * to, tapped push messages, and the reaction to an expired session.
  *
  * `registered` are the routes whose screens this build has. Where the landing needs a route
- * not among them (the home tabs and the join-board screen arrive with the board screens), the
- * stack goes to "login" instead, the one way on from there.
+ * not among them, onboarding gives way to the home tabs, and anything else to "login", the
+ * one way on from there (the home tabs and the join-board screen arrive with the board screens).
  */
 export function useStartUp(registered: ReadonlySet<RootRouteName>) {
   const dispatch = useAppDispatch();
@@ -58,7 +58,9 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
     if (sessionState === AsyncState.FULFILLED) dispatch(refreshUserInfo());
 
     const land = (state: RootResetState) => mounted.current && resetRootTo(navigation, state, registered);
-    const landOn = (state: RootResetState) => land(state) || land(singleRoute('login'));
+    // Onboarding lies over the home tabs: without its screen the user still gets home.
+    const landOn = (state: RootResetState) =>
+      land(state) || (landing === 'onBoarding' && land(landingState('home'))) || land(singleRoute('login'));
 
     if (landing !== 'home') {
       landOn(landingState(landing));

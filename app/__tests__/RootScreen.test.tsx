@@ -274,6 +274,13 @@ describe('start-up', () => {
       await landsOn(['login']);
     },
   );
+
+  it('lands on the home tabs when onboarding is due but its screen is not in the build', async () => {
+    await storeSession({ onBoardingDone: false });
+    const { onBoarding: _notBuilt, ...screens } = ALL_SCREENS;
+    launch(createAppStore(), screens);
+    await landsOn(['home']);
+  });
 });
 
 describe('push messages while the app runs', () => {
