@@ -5,4 +5,7 @@ export const COLORS = {
   'brand-green': '#3bab52',
   /** The login screen and its header. */
   'brand-purple': '#5e4b9c',
+  /** The sign-in buttons of the two providers. */
+  google: '#db4437',
+  facebook: '#3b5998',
 } as const;

@@ -1,5 +1,5 @@
 import { openURL } from 'expo-linking';
-import { Alert } from 'react-native';
+import { showAlert } from '@/core/platform/alert';
 
 // Web pages, the phone's mail, call and message handlers, and the maps apps
 // ("maps:" on iOS, "geo:" on Android). Any other scheme could hand an address
@@ -8,7 +8,7 @@ const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'geo'
 
 const schemeOf = (address: string) => /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
 
-const showCannotOpen = () => Alert.alert("Can't open URL!");
+const showCannotOpen = () => showAlert("Can't open URL!");
 
 /** Hands an address to the system; never fails: what cannot be opened gets an alert. */
 export async function openLink(address: string): Promise<void> {

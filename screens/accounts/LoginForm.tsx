@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Alert, Platform, TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { CKButton } from '@/components';
 import { tw } from '@/components/tw';
+import { showAlert } from '@/core/platform/alert';
 
 import { checkIfEmailValid } from './checkIfEmailValid';
 
@@ -26,11 +27,11 @@ export function LoginForm({ onSubmit }: LoginFormProps) {
 
   const submit = () => {
     if (!email || !password) {
-      Alert.alert('Empty fields', 'Please enter both email and password.');
+      showAlert('Empty fields', 'Please enter both email and password.');
       return;
     }
     if (!checkIfEmailValid(email)) {
-      Alert.alert('Invalid Email', 'Sorry, that email is invalid!', [
+      showAlert('Invalid Email', 'Sorry, that email is invalid!', [
         { text: 'OK', onPress: () => emailField.current?.focus() },
       ]);
       return;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { Screen, Spinner } from '@/components';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useJoinAfterSignIn } from '@/screens/boards/join/useJoinAfterSignIn';
 import { resetLoginState } from '@/store/auth/authSlice';
 import { performLogin } from '@/store/auth/authWorkers';
+import { showAlert } from '@/core/platform/alert';
 
 import { LoginForm, type LoginCredentials } from './LoginForm';
 import { AppleLoginProvider } from './socialSignIn/AppleLoginProvider';
@@ -51,7 +52,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
     if (loginState === AsyncState.REJECTED) {
       setIsSigningIn(false);
       if (loginError === ErrorCodes.EMAIL_NOT_VALIDATED) {
-        Alert.alert(
+        showAlert(
           'Login Failed',
           `${ErrorCodes.EMAIL_NOT_VALIDATED}\nPlease check your email for the activation email.`,
           [
@@ -60,9 +61,9 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
           ],
         );
       } else if (doesEmailExists) {
-        Alert.alert('Rejected for following reason', ErrorCodes.EMAIL_ALREADY_EXISTS);
+        showAlert('Rejected for following reason', ErrorCodes.EMAIL_ALREADY_EXISTS);
       } else {
-        Alert.alert('Login Failed', 'Sorry, you have entered incorrect email or password', [
+        showAlert('Login Failed', 'Sorry, you have entered incorrect email or password', [
           { text: 'Try Again' },
         ]);
       }
