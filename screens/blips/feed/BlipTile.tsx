@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { Icon } from '@/components/Icon';
@@ -144,10 +145,25 @@ function BlipTileView<Record extends BlipTileSource>({
     </View>
   );
 
+  const openSaveSheet = saveButton
+    ? () => navigation.navigate('saveItem', { items: [saveButton] })
+    : undefined;
+  // A pressable card is one element to a screen reader, so its buttons are offered as its actions.
+  const actions = [
+    ...(openSaveSheet ? [{ name: 'save', label: 'Save to a list' }] : []),
+    ...(button ? [{ name: 'button', label: button.label || 'Open' }] : []),
+  ];
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'save') openSaveSheet?.();
+    else if (event.nativeEvent.actionName === 'button' && button) run(button.press);
+  };
+
   return (
     <TapArea
       testID={id}
       accessibilityLabel={view.title.text || undefined}
+      accessibilityActions={actions.length ? actions : undefined}
+      onAccessibilityAction={onAccessibilityAction}
       onPress={view.press.kind === 'none' ? undefined : () => run(view.press)}
       style={[
         styles.card,
@@ -158,12 +174,8 @@ function BlipTileView<Record extends BlipTileSource>({
       ]}
     >
       {banner ? <TileBanner banner={banner} testID={`${id}.banner`} /> : null}
-      {saveButton ? (
-        <TileSaveButton
-          testID={`${id}.save-button`}
-          isInAnyList={isInAnyList}
-          onPress={() => navigation.navigate('saveItem', { items: [saveButton] })}
-        />
+      {openSaveSheet ? (
+        <TileSaveButton testID={`${id}.save-button`} isInAnyList={isInAnyList} onPress={openSaveSheet} />
       ) : null}
       {cover ? (
         <CoverImage

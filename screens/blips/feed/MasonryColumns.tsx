@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Platform, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -32,6 +32,9 @@ export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
 };
 
 type Cell<T> = { item: T; key: string };
+
+/** The web page carries the number of tiles held (`data-tile-count`), for the feed benchmark. */
+const tileCountOnWeb = (count: number) => (Platform.OS === 'web' ? { dataSet: { tileCount: count } } : null);
 
 /**
  * A vertical grid whose tiles are dealt over equal columns in turn (tile i to column i mod n,
@@ -176,6 +179,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         onRefresh ? <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} /> : undefined
       }
       contentContainerStyle={{ padding: spacing / 2 }}
+      {...tileCountOnWeb(data.length)}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} onLayout={onRowLayout}>
         {columns.map((column, columnIndex) => {

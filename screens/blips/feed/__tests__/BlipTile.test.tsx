@@ -129,6 +129,17 @@ describe('BlipTile', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('offers its buttons as actions of the card to a screen reader', async () => {
+    renderTile(tile({ button: { label: 'Tickets', link: 'https://tickets.example' } }));
+    const card = screen.getByTestId(ID);
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'save', label: 'Save to a list' },
+      { name: 'button', label: 'Tickets' },
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'save' } });
+    expect(await openedWith('saveItem')).toEqual({ items: [{ itemValue: 12, itemType: 'blip' }] });
+  });
+
   it('selects a blip when the card is pressed', () => {
     const { onSelect } = renderTile(tile({ owningBoardId: 5 }));
     fireEvent.press(screen.getByTestId(ID));
