@@ -4,6 +4,7 @@ import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -25,4 +26,5 @@ export const ROOT_SCREENS: RootScreens = {
   joinBoard: JoinBoardScreen,
   joinAuthBoard: JoinAuthBoardScreen,
   boardNewJoin: BoardNewJoinModal,
+  blipView: BlipViewScreen,
 };

@@ -1,0 +1,23 @@
+import { BlipStatButton } from './BlipStatButton';
+
+export type BlipSaveToListButtonProps = {
+  /** In how many of the user's lists the blip is. */
+  counts: number;
+  color: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The list count of a blip; its icon is filled once the blip is in one of the user's lists. */
+export function BlipSaveToListButton({ counts, color, onPress, testID }: BlipSaveToListButtonProps) {
+  return (
+    <BlipStatButton
+      testID={testID}
+      icon={counts > 0 ? 'navBarLists-filled' : 'navBarLists'}
+      count={counts}
+      color={color}
+      onPress={onPress}
+      accessibilityLabel={`Save to a list, in ${counts} of your lists`}
+    />
+  );
+}
