@@ -4,7 +4,7 @@ import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
-import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
+import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -26,5 +26,5 @@ export const ROOT_SCREENS: RootScreens = {
   joinBoard: JoinBoardScreen,
   joinAuthBoard: JoinAuthBoardScreen,
   boardNewJoin: BoardNewJoinModal,
-  blipView: BlipViewScreen,
+  boardCollectionAppView: BoardCollectionAppScreen,
 };
