@@ -68,7 +68,13 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
         ]);
       }
     } else if (loginState === AsyncState.FULFILLED && !isJoiningBoard) {
-      navigation.reset({ index: 1, routes: [{ name: 'home' }, { name: 'onBoarding' }] });
+      // Onboarding opens over the home tabs; a build without its screen lands on the tabs alone.
+      const withOnboarding = navigation.getState().routeNames.includes('onBoarding');
+      navigation.reset(
+        withOnboarding
+          ? { index: 1, routes: [{ name: 'home' }, { name: 'onBoarding' }] }
+          : { index: 0, routes: [{ name: 'home' }] },
+      );
     }
   }, [loginState]);
 
