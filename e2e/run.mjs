@@ -31,7 +31,9 @@ function ensureChromium() {
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-e2e-'));
+// Its own process group, so that stopping it stops tsx's child too.
 const service = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  detached: true,
   env: {
     ...process.env,
     CORKLY_PORT: port,
@@ -76,7 +78,11 @@ try {
 } catch (error) {
   console.error(String(error));
 } finally {
-  service.kill();
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -1,23 +1,62 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 
-import { baseUrl, openPhone } from '../support/browser.mjs';
+import { baseUrl, openPhone, resetService } from '../support/browser.mjs';
+
+// The logo screen lasts only as long as start-up, so the page notes it the moment it shows.
+const WATCH_LOGO = () => {
+  window.__logoSeen = null;
+  new MutationObserver(() => {
+    const screen = document.querySelector('[data-testid="loading-screen"]');
+    const logo = screen?.querySelector('[role="img"]');
+    if (!window.__logoSeen && screen && logo && logo.getBoundingClientRect().width > 0) {
+      window.__logoSeen = {
+        width: logo.getBoundingClientRect().width,
+        background: getComputedStyle(screen).backgroundColor,
+      };
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+};
 
 let phone;
 before(async () => {
   phone = await openPhone();
+  await phone.page.addInitScript(WATCH_LOGO);
 });
 after(() => phone.close());
+beforeEach(() => resetService());
 
-test('the app opens on the logo screen', async () => {
-  await phone.page.goto(baseUrl + '/');
-  const logo = phone.page.getByRole('img', { name: 'Corkly' }).first();
-  await logo.waitFor({ timeout: 15000 });
-  const box = await logo.boundingBox();
-  assert.ok(box && Math.abs(box.width - 390 / 2) < 2, 'the logo is half the screen wide');
-  const background = await phone.page
-    .getByTestId('loading-screen')
-    .evaluate((el) => getComputedStyle(el).backgroundColor);
-  assert.equal(background, 'rgb(37, 132, 229)');
+test('a new visitor sees the logo on the brand background, then the join-board screen', async () => {
+  const { page } = phone;
+  await page.goto(baseUrl + '/');
+  await page.getByText('Join Board', { exact: true }).waitFor({ timeout: 20000 });
+  const logo = await page.evaluate(() => window.__logoSeen);
+  assert.ok(logo, 'the logo screen showed');
+  assert.ok(Math.abs(logo.width - 390 / 2) < 2, 'the logo is half the screen wide');
+  assert.equal(logo.background, 'rgb(37, 132, 229)');
+  await page.getByText('Existing User? Log In').waitFor();
   assert.deepEqual(phone.errors, []);
+});
+
+test('the icon font loads and draws its glyphs', async () => {
+  const { page } = phone;
+  await page.goto(baseUrl + '/');
+  await page.getByText('Join Board', { exact: true }).waitFor({ timeout: 20000 });
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'IcoMoon');
+    await Promise.all(faces.map((face) => face.load()));
+    // A glyph of the font has a width of its own; an unknown private-use code point falls back.
+    const canvas = document.createElement('canvas').getContext('2d');
+    canvas.font = '40px IcoMoon';
+    const glyph = canvas.measureText('\ue90a').width;
+    canvas.font = '40px monospace';
+    const fallback = canvas.measureText('\ue90a').width;
+    return { loaded: faces.some((face) => face.status === 'loaded'), glyph, fallback };
+  });
+  assert.ok(drawn.loaded, 'the IcoMoon face is loaded');
+  assert.ok(
+    drawn.glyph > 0 && drawn.glyph !== drawn.fallback,
+    `glyph width ${drawn.glyph} vs ${drawn.fallback}`,
+  );
 });
