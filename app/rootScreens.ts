@@ -4,6 +4,7 @@ import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
@@ -27,4 +28,5 @@ export const ROOT_SCREENS: RootScreens = {
   joinAuthBoard: JoinAuthBoardScreen,
   boardNewJoin: BoardNewJoinModal,
   boardCollectionAppView: BoardCollectionAppScreen,
+  blipComments: BlipCommentsModal,
 };
