@@ -1,0 +1,155 @@
+// The board view in a real browser: a collection chip filters the board's grid, and a web-link
+// app opens in the web view.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  baseUrl,
+  DEMO_PASSWORD,
+  keepScreenshot,
+  openPhone,
+  recordedRequests,
+  resetService,
+} from '../support/browser.mjs';
+
+const EMAIL = 'demo@corkly.local';
+const BOARD_NAME = 'Maple Grove Community';
+const COLLECTION = 'Food';
+
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(() => phone.close());
+beforeEach(() => resetService('default'));
+
+/** A session of the demo user straight from the service, to read what the board holds. */
+async function serviceSession() {
+  const signIn = await fetch(`${baseUrl}/api/v2/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginEmail: EMAIL, password: DEMO_PASSWORD }),
+  });
+  const token = signIn.headers.get('Authorization');
+  assert.ok(token, `sign-in of ${EMAIL} through the service`);
+  const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
+    (answer) => answer.json(),
+  );
+  const board = boards.data.find((entry) => entry.name === BOARD_NAME);
+  assert.ok(board, `${EMAIL} belongs to ${BOARD_NAME}`);
+  return { token, boardId: board.id };
+}
+
+/** The ids of the first page of the board's blips in one collection, as the service gives them. */
+async function collectionPageIds({ token, boardId }, collection) {
+  const query = new URLSearchParams({
+    start: '0',
+    limit: '40',
+    collectionsBehavior: 'false',
+    showScheduledBlips: 'true',
+    searchString: `${boardId}:${collection}`,
+  });
+  const answer = await fetch(`${baseUrl}/api/v3/blips?${query}`, {
+    headers: { Authorization: token, 'x-board-id': String(boardId) },
+  }).then((response) => response.json());
+  return answer.data.blips.map((blip) => String(blip.id ?? blip.postId));
+}
+
+/** Signs in from the first screen and opens the board from the my-boards tab. */
+async function openBoard(page) {
+  // Each journey starts signed out, whatever the one before left on the phone.
+  await page.goto(baseUrl + '/');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('join-board.login').click({ timeout: 20000 });
+  await page.getByTestId('login.email').fill(EMAIL);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
+  await page.getByText(BOARD_NAME).first().click({ timeout: 15000 });
+  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
+}
+
+/** The tiles mounted in the board's grid (the all-boards tab keeps its own grid beneath). */
+const mountedTileIds = (page) =>
+  page
+    .getByTestId('board-view.blips')
+    .locator('[data-testid^="blip-grid.tile."]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.dataset.testid)
+        .filter((id) => /^blip-grid\.tile\.[^.]+$/.test(id))
+        .map((id) => id.slice('blip-grid.tile.'.length)),
+    );
+
+async function waitFor(check, what, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test("a board's collection chip filters its grid to that collection's blips", async () => {
+  const { page, errors } = phone;
+  const session = await serviceSession();
+  const collectionIds = await collectionPageIds(session, COLLECTION);
+  assert.ok(collectionIds.length > 0, `${BOARD_NAME} has blips in ${COLLECTION}`);
+
+  const earlierRequests = (await recordedRequests()).length;
+  await openBoard(page);
+  await waitFor(async () => (await mountedTileIds(page)).length > 0, 'the board tiles');
+  const unfiltered = await mountedTileIds(page);
+  assert.ok(
+    unfiltered.some((id) => !collectionIds.includes(id)),
+    'before filtering the grid shows blips of other collections',
+  );
+  await page.getByText('Town Website').waitFor({ timeout: 10000 });
+  // The picture is of the board at rest, once the "loading..." pill has faded.
+  const pill = page.getByTestId('board-view.blips.loading-more');
+  await waitFor(
+    async () => Number(await pill.evaluate((element) => getComputedStyle(element).opacity)) < 0.05,
+    'the loading pill to fade',
+  );
+  await keepScreenshot(page, 'board-view');
+
+  await page.getByTestId(`board-view.collections.chip.${COLLECTION}`).click();
+  await waitFor(async () => {
+    const shown = await mountedTileIds(page);
+    return shown.length > 0 && shown.every((id) => collectionIds.includes(id));
+  }, `only ${COLLECTION} tiles`);
+  const filtered = await mountedTileIds(page);
+  assert.ok(
+    collectionIds.slice(0, 2).every((id) => filtered.includes(id)),
+    "the grid starts with the collection's first blips",
+  );
+  // The chip is now the selected one, after the chip that clears the selection.
+  assert.ok(await page.getByTestId('board-view.collections.clear').isVisible());
+
+  const asked = (await recordedRequests())
+    .slice(earlierRequests)
+    .filter((request) => request.path.endsWith('/api/v3/blips'));
+  const filters = asked.map((request) => new URL(request.url, baseUrl).searchParams.get('searchString'));
+  assert.deepEqual(filters, ['', `${session.boardId}:${COLLECTION}`]);
+
+  // Clearing brings the whole board back.
+  await page.getByTestId('board-view.collections.clear').click();
+  await waitFor(
+    async () => (await mountedTileIds(page)).some((id) => !collectionIds.includes(id)),
+    'the unfiltered tiles again',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('a web-link app opens its page in the web view', async () => {
+  const { page, errors } = phone;
+  await openBoard(page);
+
+  await page.getByRole('button', { name: 'Town Website' }).click({ timeout: 15000 });
+  const frame = page.locator('iframe[title="web page"]');
+  await frame.waitFor({ timeout: 10000 });
+  assert.equal(await frame.getAttribute('src'), `${baseUrl}/web/pages/town`);
+  await page.getByTestId('screen-header.title').getByText('Town Website').first().waitFor();
+  assert.deepEqual(errors, []);
+});
