@@ -6,6 +6,7 @@ import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
+import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -24,6 +25,7 @@ export const ROOT_SCREENS: RootScreens = {
   login: LoginScreen,
   pdfView: PDFViewScreen,
   webView: WebViewScreen,
+  home: HomeBottomTabs,
   joinBoard: JoinBoardScreen,
   joinAuthBoard: JoinAuthBoardScreen,
   boardNewJoin: BoardNewJoinModal,

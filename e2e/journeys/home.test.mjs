@@ -1,0 +1,154 @@
+// The home tabs in a real browser: the all-boards feed page by page to its end, and its
+// failure view with Retry.
+import assert from 'node:assert/strict';
+import { afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  baseUrl,
+  clearFaults,
+  DEMO_PASSWORD,
+  keepScreenshot,
+  openPhone,
+  recordedRequests,
+  resetService,
+  setFault,
+} from '../support/browser.mjs';
+
+const EMAIL = 'demo@corkly.local';
+const FEED_PATH = 'private/blips/all';
+const PAGE_SIZE = 40;
+const NO_MORE_TOAST = 'Thats it! No more blips';
+
+// Each journey starts on a fresh phone, with nothing stored from the one before.
+let phone;
+let feedSize;
+before(async () => {
+  await resetService('default');
+  feedSize = await feedSizeOf(EMAIL);
+});
+beforeEach(async () => {
+  await resetService('default');
+  phone = await openPhone();
+});
+afterEach(() => phone.close());
+
+/** The `start` of every all-boards page the app asked for, in order. */
+async function feedStarts() {
+  return (await recordedRequests())
+    .filter((request) => request.path.includes(FEED_PATH))
+    .map((request) => Number(new URL(request.url, baseUrl).searchParams.get('start')));
+}
+
+/** How many blips the service holds in the user's all-boards feed, asked for page by page. */
+async function feedSizeOf(email) {
+  const signIn = await fetch(`${baseUrl}/api/v2/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD }),
+  });
+  const token = signIn.headers.get('Authorization');
+  assert.ok(token, `sign-in of ${email} through the service`);
+  let size = 0;
+  for (let start = 0; ; start = size + 1) {
+    const page = await fetch(`${baseUrl}/api/v2/${FEED_PATH}?start=${start}&max=${PAGE_SIZE}`, {
+      headers: { Authorization: token },
+    }).then((answer) => answer.json());
+    size += page.length;
+    if (page.length < PAGE_SIZE) return size;
+  }
+}
+
+/** From the first screen to the home tabs, the way a returning user signs in. */
+async function signIn(page) {
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('join-board.login').click({ timeout: 20000 });
+  await page.getByTestId('login.email').fill(EMAIL);
+  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home-tabs.allBoards').click({ timeout: 15000 });
+}
+
+/** The tiles the grid has mounted (it mounts those near the viewport). */
+const tiles = (page) => page.getByTestId(/^blip-grid\.tile\.[^.]+$/);
+
+const mountedTileIds = (page) => tiles(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+
+/** Scrolls the grid as far down as it goes, with the mouse wheel over it. */
+async function scrollToEnd(page) {
+  const box = await page.getByTestId('blip-grid').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const height = await page.getByTestId('blip-grid').evaluate((element) => element.scrollHeight);
+  await page.mouse.wheel(0, height);
+}
+
+async function waitFor(check, what, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    // A page that crashed never gets there: say why instead of waiting.
+    assert.deepEqual(phone.errors.map(String), [], `the page failed while waiting for ${what}`);
+    if (await check()) return;
+    if (Date.now() > until) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('the all-boards tab pages through the feed to its end and says so, keeping the tiles', async () => {
+  const { page, errors } = phone;
+  const pageCount = Math.ceil(feedSize / PAGE_SIZE);
+  assert.ok(pageCount >= 2, 'the seed gives this user more than one page');
+
+  await signIn(page);
+  await tiles(page).first().waitFor({ timeout: 15000 });
+  assert.deepEqual(await feedStarts(), [0]);
+  await keepScreenshot(page, 'all-boards');
+
+  // The end of the first 40 tiles asks for the second page, whose tiles then show.
+  const firstPageIds = await mountedTileIds(page);
+  await scrollToEnd(page);
+  await waitFor(async () => (await feedStarts()).length === 2, 'the second page');
+  assert.deepEqual(await feedStarts(), [0, PAGE_SIZE + 1]);
+  await waitFor(
+    async () => (await mountedTileIds(page)).some((id) => !firstPageIds.includes(id)),
+    'tiles of the second page',
+  );
+
+  // Onwards to the end of the feed: then the toast, and no page past the end.
+  const toast = page.getByText(NO_MORE_TOAST);
+  await waitFor(
+    async () => {
+      if (await toast.isVisible()) return true;
+      await scrollToEnd(page);
+      return false;
+    },
+    'the no-more toast',
+    30000,
+  );
+  const starts = await feedStarts();
+  assert.equal(starts.length, pageCount);
+  assert.deepEqual(
+    starts,
+    starts.map((_, index) => (index === 0 ? 0 : index * PAGE_SIZE + 1)),
+  );
+  assert.ok((await mountedTileIds(page)).length > 0, 'the tiles stay');
+  assert.equal(await page.getByText('Failed to fetch blips!').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a failing feed shows "Failed to fetch blips!" with Retry, which recovers once the service does', async () => {
+  const { page, errors } = phone;
+  await setFault({ pathPattern: FEED_PATH, status: 500 });
+  await signIn(page);
+
+  const failure = page.getByTestId('all-boards.failure');
+  await waitFor(() => failure.getByText('Failed to fetch blips!').isVisible(), 'the failure view', 15000);
+  const retry = failure.getByText('Retry');
+  assert.ok(await retry.isVisible());
+  assert.equal(await tiles(page).count(), 0);
+
+  await clearFaults();
+  await retry.click();
+  await waitFor(() => tiles(page).first().isVisible(), 'the tiles after Retry', 15000);
+  assert.equal(await failure.count(), 0);
+  assert.deepEqual(await feedStarts(), [0, 0]);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-root-toast';
+
+import type { HomeTabScreenProps } from '@/app/routes';
+import { CKButton, Screen } from '@/components';
+import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import { ErrorCodes } from '@/config/errorCodes';
+import { useCounter } from '@/core/feed/useCounter';
+import { AsyncState } from '@/core/store/asyncState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BlipMasonry } from '@/screens/blips/feed/BlipMasonry';
+import { resetAllBoardsBlips } from '@/store/blip/blipSlice';
+import { getAllBoardsBlips } from '@/store/blip/blipWorkers';
+
+import { HOME_TEXTS } from './homeTexts';
+import { useHasRootRoute } from './useHasRootRoute';
+
+const isLoading = (status: AsyncState) => status === AsyncState.IDLE || status === AsyncState.PENDING;
+
+/** The blips of all the user's boards, page by page. */
+export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>) {
+  const dispatch = useAppDispatch();
+  const hasRoute = useHasRootRoute();
+  const status = useAppSelector((state) => state.blip.allBoardsBlipsState);
+  const blips = useAppSelector((state) => state.blip.allBoardsBlipsData);
+  const error = useAppSelector((state) => state.blip.allBoardsBlipsError);
+  const hasMore = useAppSelector((state) => state.blip.allBoardsBlipsHasMore);
+  const { value: pagesLoaded, increment: countPage, reset: resetPages } = useCounter(0);
+
+  // Scroll events can arrive between an answer and the render that counts it, so the handlers
+  // go by these: the page to ask for next, and whether a page asked for is still unanswered.
+  const nextPage = useRef(0);
+  const isAwaitingPage = useRef(false);
+
+  const load = useCallback(
+    (more: boolean) => {
+      if (!more) {
+        resetPages(0);
+        nextPage.current = 0;
+      }
+      isAwaitingPage.current = true;
+      dispatch(getAllBoardsBlips(nextPage.current));
+    },
+    [dispatch, resetPages],
+  );
+
+  const refresh = useCallback(() => {
+    dispatch(resetAllBoardsBlips());
+    load(false);
+  }, [dispatch, load]);
+
+  useEffect(() => {
+    load(false);
+    return () => {
+      dispatch(resetAllBoardsBlips());
+    };
+  }, [dispatch, load]);
+
+  useEffectAfterMount(() => {
+    if (status === AsyncState.FULFILLED) {
+      nextPage.current += 1;
+      countPage();
+      isAwaitingPage.current = false;
+    } else if (status === AsyncState.REJECTED) {
+      isAwaitingPage.current = false;
+      Toast.show(error === ErrorCodes.NO_MORE_BLIP ? HOME_TEXTS.noMoreBlips : HOME_TEXTS.failedToFetchBlips);
+    }
+  }, [status]);
+
+  const onEndReach = () => {
+    if (isAwaitingPage.current || isLoading(status)) return;
+    // The last page came back short: the feed has ended without asking for an empty page.
+    if (!hasMore) {
+      Toast.show(HOME_TEXTS.noMoreBlips);
+      return;
+    }
+    load(true);
+  };
+
+  const openBlip = (boardId: number, blipId: number) => {
+    if (!hasRoute('blipView')) return;
+    navigation.navigate('blipView', {
+      boardId,
+      blipId,
+      showOptionButton: false,
+      showCommentsList: false,
+      context: 'all-boards',
+    });
+  };
+
+  const hasFailed = status === AsyncState.REJECTED && error !== ErrorCodes.NO_MORE_BLIP;
+
+  return (
+    <Screen testID="all-boards" bgImage isLoading={pagesLoaded === 0 && isLoading(status)}>
+      {hasFailed ? (
+        <View style={styles.failure} testID="all-boards.failure">
+          <Text style={styles.failureText}>{HOME_TEXTS.failedToFetchBlips}</Text>
+          <CKButton testID="all-boards.retry" label={HOME_TEXTS.retry} onPress={refresh} />
+        </View>
+      ) : (
+        <BlipMasonry
+          data={blips}
+          context="all-boards"
+          isLoadingMoreBlips={isLoading(status)}
+          onTileSelect={openBlip}
+          onEndReach={onEndReach}
+          onRefresh={refresh}
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: { color: '#ffffff', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});

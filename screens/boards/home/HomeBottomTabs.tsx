@@ -1,0 +1,141 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/app/routes';
+import { ScreenHeaderTitle } from '@/app/ScreenHeaderTitle';
+import { Icon } from '@/components/Icon';
+import { COLORS } from '@/config/theme';
+import { useLinking } from '@/core/links/useLinking';
+import { log } from '@/core/log';
+import { push } from '@/core/platform/push';
+
+import { AllBoardsScreen } from './AllBoardsScreen';
+import {
+  HOME_TABS_AFTER_POSTING,
+  HOME_TABS_BEFORE_POSTING,
+  POSTING_TAB,
+  TAB_BAR_HEIGHT,
+  TAB_ICON_SIZE,
+  type HomeTabSpec,
+} from './homeTabs';
+import { MyBoardsStack } from './MyBoardsStack';
+import { PostBlipTabButton } from './PostBlipTabButton';
+import { useHasRootRoute } from './useHasRootRoute';
+import { useUserAvatarConfig } from './useUserAvatarConfig';
+
+type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
+
+/**
+ * The screens of this build by tab. A tab shows once its screen exists: the notifications
+ * (NotificationScreen) and the saved lists (SavedListsScreen) arrive with their own areas.
+ */
+export const HOME_TAB_SCREENS: TabScreens = {
+  allBoards: AllBoardsScreen,
+  myBoardsStack: MyBoardsStack,
+};
+
+const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();
+
+/** The posting tab shows nothing: pressing it opens the posting menu instead. */
+const NoScreen = () => null;
+
+const renderPostButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
+  <PostBlipTabButton {...props} />
+);
+
+const tabOptions = ({ title, label, icon, focusedIconColor }: HomeTabSpec): BottomTabNavigationOptions => ({
+  title,
+  headerShown: title !== undefined,
+  tabBarLabel: label ?? title,
+  tabBarIcon: ({ focused, color }) => (
+    <Icon
+      name={focused ? icon.focused : icon.unfocused}
+      size={TAB_ICON_SIZE}
+      color={focused && focusedIconColor ? focusedIconColor : color}
+    />
+  ),
+});
+
+export type HomeBottomTabsProps = RootStackScreenProps<'home'> & {
+  /** The screens by tab; tests hand in their own. */
+  screens?: TabScreens;
+};
+
+/**
+ * The home of a signed-in user: all boards' blips, the user's boards, the posting button, the
+ * notifications and the saved lists. The system back key does not move between tabs.
+ */
+export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeBottomTabsProps) {
+  const insets = useSafeAreaInsets();
+  const avatarOptions = useUserAvatarConfig();
+  const hasRoute = useHasRootRoute();
+  const [notificationCount, setNotificationCount] = useState(0);
+
+  const { checkDeepLinking } = useLinking({ noListener: true });
+  const permissionAsked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      void checkDeepLinking();
+      if (permissionAsked.current) return;
+      permissionAsked.current = true;
+      push.requestPermission().catch((error: unknown) => log.warn('push permission', error));
+    }, [checkDeepLinking]),
+  );
+
+  // The saved-lists load (getAllLists) starts here once the lists slice has it, and each
+  // foreground message will also refresh the notifications once their slice exists.
+  useEffect(() => push.onForegroundMessage(() => setNotificationCount((count) => count + 1)), []);
+
+  const tabScreen = (spec: HomeTabSpec) => {
+    const component = screens[spec.route];
+    if (!component) return null;
+    const isNotifications = spec.route === 'notifications';
+    return (
+      <Tabs.Screen
+        key={spec.route}
+        name={spec.route}
+        // Each screen matches its route's props; the navigator cannot follow a route held in a variable.
+        component={component as ComponentType<object>}
+        options={{
+          ...tabOptions(spec),
+          tabBarButtonTestID: `home-tabs.${spec.route}`,
+          ...(isNotifications && { tabBarBadge: notificationCount > 0 ? notificationCount : undefined }),
+        }}
+        listeners={isNotifications ? { tabPress: () => setNotificationCount(0) } : undefined}
+      />
+    );
+  };
+
+  return (
+    <Tabs.Navigator
+      id="home-tabs"
+      backBehavior="none"
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerTitle: ({ children, tintColor }) => (
+          <ScreenHeaderTitle tintColor={tintColor}>{children}</ScreenHeaderTitle>
+        ),
+        ...avatarOptions,
+        tabBarActiveTintColor: COLORS['brand-blue'],
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      {HOME_TABS_BEFORE_POSTING.map(tabScreen)}
+      <Tabs.Screen
+        name={POSTING_TAB}
+        component={NoScreen}
+        options={{ headerShown: false, tabBarButton: renderPostButton }}
+        listeners={{
+          tabPress: (event) => {
+            event.preventDefault();
+            // The posting menu arrives with the posting screens; until then the button does nothing.
+            if (hasRoute('postBlipMenu')) navigation.navigate('postBlipMenu');
+          },
+        }}
+      />
+      {HOME_TABS_AFTER_POSTING.map(tabScreen)}
+    </Tabs.Navigator>
+  );
+}

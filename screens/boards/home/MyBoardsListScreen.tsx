@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { MyBoardsStackScreenProps } from '@/app/routes';
+import { CKButton, Screen } from '@/components';
+import { tw } from '@/components/tw';
+import { AsyncState } from '@/core/store/asyncState';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { showAlert } from '@/screens/boards/join/showAlert';
+import { refreshUserInfo } from '@/store/auth/authWorkers';
+import type { UserBoardEntry } from '@/store/transforms/boardTypes';
+
+import { BoardListItem } from './BoardListItem';
+import { EmptyList } from './EmptyList';
+import { HOME_TEXTS } from './homeTexts';
+import { useHasRootRoute } from './useHasRootRoute';
+
+const keyOf = (entry: UserBoardEntry, index: number) => String(entry.id ?? `index-${index}`);
+
+/** The user's boards, as the store holds them; pulling down reloads them with the user. */
+export function MyBoardsListScreen({ navigation }: MyBoardsStackScreenProps<'myBoards'>) {
+  const dispatch = useAppDispatch();
+  const hasRoute = useHasRootRoute();
+  const boards = useAppSelector((state) => state.board.getUserBoardsData);
+  const refreshState = useAppSelector((state) => state.auth.refreshUserInfoState);
+
+  // Only a refresh that fails while the list is open is reported; the list stays as it was.
+  const previousRefreshState = useRef(refreshState);
+  useEffect(() => {
+    const before = previousRefreshState.current;
+    previousRefreshState.current = refreshState;
+    if (refreshState === AsyncState.REJECTED && before !== AsyncState.REJECTED) {
+      showAlert(HOME_TEXTS.networkErrorTitle, HOME_TEXTS.networkErrorMessage);
+    }
+  }, [refreshState]);
+
+  const renderBoard: ListRenderItem<UserBoardEntry> = useCallback(
+    ({ item }) => (
+      <BoardListItem
+        testID={`my-boards.board.${item.id}`}
+        name={item.name ?? ''}
+        logoUrl={item.logoUrl}
+        membersCount={item.stats?.members}
+        blipsCount={item.stats?.blips}
+        onPress={() => {
+          if (item.id) navigation.navigate('boardView', { boardId: item.id, boardName: item.name });
+        }}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <Screen testID="my-boards">
+      <View style={styles.joinRow}>
+        <CKButton
+          testID="my-boards.join-button"
+          label={HOME_TEXTS.joinNewBoard}
+          color={tw.color('brand-blue')}
+          isFluid
+          renderIcon={({ color, size }) => <Ionicons name="add" size={size} color={color} />}
+          onPress={() => {
+            if (hasRoute('joinAuthBoard')) navigation.navigate('joinAuthBoard');
+          }}
+        />
+      </View>
+      <FlatList
+        testID="my-boards.list"
+        data={boards}
+        keyExtractor={keyOf}
+        renderItem={renderBoard}
+        contentContainerStyle={boards.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={<EmptyList message={HOME_TEXTS.noBoards} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshState === AsyncState.PENDING}
+            onRefresh={() => dispatch(refreshUserInfo())}
+          />
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  joinRow: { padding: 12 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+});

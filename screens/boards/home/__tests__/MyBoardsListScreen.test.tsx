@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AsyncState } from '@/core/store/asyncState';
+import type { AppStore } from '@/core/store/store';
+import { resetLocalService } from '@/jest/localService';
+import { HOME_TEXTS } from '@/screens/boards/home/homeTexts';
+import { MyBoardsStack } from '@/screens/boards/home/MyBoardsStack';
+import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
+import { addFault, clearFaults, signedInStore } from '@/store/board/testing/storeTesting';
+
+function MyBoardsWithStandIn() {
+  return <MyBoardsStack boardView={StandIn} />;
+}
+
+const showMyBoards = (store: AppStore) =>
+  renderRoot(store, { home: MyBoardsWithStandIn, joinAuthBoard: StandIn });
+
+const rowNames = () =>
+  screen.getAllByTestId(/^my-boards\.board\./).map((row) => row.props.accessibilityLabel as string);
+
+let alert: jest.SpyInstance;
+beforeAll(() => resetLocalService());
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  alert.mockRestore();
+  await clearFaults();
+});
+
+describe('with boards', () => {
+  let store: AppStore;
+  beforeEach(async () => {
+    store = await signedInStore('demo@corkly.local');
+  });
+
+  it('lists the boards in the order the store holds them, under the title and the join button', async () => {
+    showMyBoards(store);
+    const boards = store.getState().board.getUserBoardsData;
+    expect(boards.length).toBeGreaterThan(1);
+    expect(await screen.findByText('My Boards')).toBeTruthy();
+    expect(rowNames()).toEqual(boards.map((board) => board.name));
+    expect(screen.queryByText(HOME_TEXTS.noBoards)).toBeNull();
+    fireEvent.press(screen.getByText(HOME_TEXTS.joinNewBoard));
+    expect(await screen.findByTestId('stand-in.joinAuthBoard')).toBeTruthy();
+  });
+
+  it('opens the board view of a pressed board with its id and name', async () => {
+    showMyBoards(store);
+    const board = store.getState().board.getUserBoardsData[1]!;
+    fireEvent.press(await screen.findByTestId(`my-boards.board.${board.id}`));
+    expect(JSON.parse((await screen.findByTestId('stand-in.boardView')).props.children)).toEqual({
+      boardId: board.id,
+      boardName: board.name,
+    });
+  });
+
+  it('shows each board with its counts', async () => {
+    showMyBoards(store);
+    const board = store
+      .getState()
+      .board.getUserBoardsData.find((entry) => entry.stats!.members! > 1 && entry.stats!.blips! > 1)!;
+    const row = within(await screen.findByTestId(`my-boards.board.${board.id}`));
+    expect(row.getByText(`${board.stats!.members} Members`)).toBeTruthy();
+    expect(row.getByText(`${board.stats!.blips} Blips`)).toBeTruthy();
+  });
+
+  it('reloads the list when pulled, and says so when that fails, keeping the list', async () => {
+    showMyBoards(store);
+    const before = store.getState().board.getUserBoardsData;
+    await addFault({ pathPattern: 'private/user', status: 500 });
+    const list = await screen.findByTestId('my-boards.list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(store.getState().auth.refreshUserInfoState).toBe(AsyncState.PENDING);
+    expect(screen.getByTestId('my-boards.list').props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(store.getState().board.getUserBoardsData).toEqual(before);
+    expect(rowNames()).toEqual(before.map((board) => board.name));
+  });
+});
+
+it('tells a user without boards that they are part of none', async () => {
+  showMyBoards(await signedInStore('newbie@corkly.local'));
+  expect(await screen.findByText(HOME_TEXTS.noBoards)).toBeTruthy();
+  expect(screen.queryAllByTestId(/^my-boards\.board\./)).toHaveLength(0);
+});
