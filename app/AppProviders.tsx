@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useDeviceContext } from 'twrnc';
 
@@ -16,7 +17,7 @@ export type AppProvidersProps = { store: AppStore; children: ReactNode };
 
 /**
  * Everything around the screens, outside in: the overlay host for toasts, the gesture root,
- * the store, analytics and the navigation container with the app's link prefixes.
+ * the safe-area insets, the store, analytics and the navigation container with the app's link prefixes.
  */
 export function AppProviders({ store, children }: AppProvidersProps) {
   // Utility classes follow the window size and colour scheme.
@@ -24,11 +25,14 @@ export function AppProviders({ store, children }: AppProvidersProps) {
   return (
     <RootSiblingParent>
       <GestureHandlerRootView style={styles.fill}>
-        <Provider store={store}>
-          <AnalyticsProvider>
-            <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
-          </AnalyticsProvider>
-        </Provider>
+        {/* Insets are known from the first frame, so no screen draws before it knows its edges. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            <AnalyticsProvider>
+              <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
+            </AnalyticsProvider>
+          </Provider>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </RootSiblingParent>
   );
