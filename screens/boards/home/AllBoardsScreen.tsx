@@ -96,7 +96,12 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
       {hasFailed ? (
         <View style={styles.failure} testID="all-boards.failure">
           <Text style={styles.failureText}>{HOME_TEXTS.failedToFetchBlips}</Text>
-          <CKButton testID="all-boards.retry" label={HOME_TEXTS.retry} onPress={refresh} />
+          <CKButton
+            testID="all-boards.retry"
+            label={HOME_TEXTS.retry}
+            onPress={refresh}
+            style={styles.retry}
+          />
         </View>
       ) : (
         <BlipMasonry
@@ -114,5 +119,6 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  retry: { alignSelf: 'center' },
   failureText: { color: '#ffffff', fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
