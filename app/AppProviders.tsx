@@ -16,25 +16,25 @@ import { ROOT_LINKING } from './linking';
 export type AppProvidersProps = { store: AppStore; children: ReactNode };
 
 /**
- * Everything around the screens, outside in: the overlay host for toasts, the gesture root,
- * the safe-area insets, the store, analytics and the navigation container with the app's link prefixes.
+ * Everything around the screens, outside in: the safe-area insets, the overlay host for toasts,
+ * the gesture root, the store, analytics and the navigation container with the app's link prefixes.
  */
 export function AppProviders({ store, children }: AppProvidersProps) {
   // Utility classes follow the window size and colour scheme.
   useDeviceContext(tw);
   return (
-    <RootSiblingParent>
-      <GestureHandlerRootView style={styles.fill}>
-        {/* Insets are known from the first frame, so no screen draws before it knows its edges. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // Outermost, so that the toasts drawn in the overlay host know the screen's edges too.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootSiblingParent>
+        <GestureHandlerRootView style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider>
               <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
             </AnalyticsProvider>
           </Provider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </RootSiblingParent>
+        </GestureHandlerRootView>
+      </RootSiblingParent>
+    </SafeAreaProvider>
   );
 }
 
