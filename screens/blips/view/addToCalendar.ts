@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '@/core/platform/alert';
 import { deviceCalendar } from '@/core/platform/calendar';
 
 /** An event for the device's calendar; the dates are ISO 8601 texts. */
@@ -31,13 +30,13 @@ const granted = (ask: () => Promise<boolean>) => ask().catch(() => false);
  */
 export async function addToCalendar(event: CalendarEventRecord): Promise<void> {
   if (!deviceCalendar.isOffered) {
-    Alert.alert(CALENDAR_TEXTS.notOfferedTitle, CALENDAR_TEXTS.notOfferedMessage);
+    showAlert(CALENDAR_TEXTS.notOfferedTitle, CALENDAR_TEXTS.notOfferedMessage);
     return;
   }
   const allowed =
     (await granted(deviceCalendar.hasPermission)) || (await granted(deviceCalendar.requestPermission));
   if (!allowed) {
-    Alert.alert(CALENDAR_TEXTS.permissionTitle, CALENDAR_TEXTS.permissionMessage);
+    showAlert(CALENDAR_TEXTS.permissionTitle, CALENDAR_TEXTS.permissionMessage);
     return;
   }
   try {
@@ -49,8 +48,8 @@ export async function addToCalendar(event: CalendarEventRecord): Promise<void> {
       endDate: new Date(event.endDate),
     });
   } catch {
-    Alert.alert(CALENDAR_TEXTS.failedTitle, CALENDAR_TEXTS.failedMessage);
+    showAlert(CALENDAR_TEXTS.failedTitle, CALENDAR_TEXTS.failedMessage);
     return;
   }
-  Alert.alert(CALENDAR_TEXTS.addedTitle, CALENDAR_TEXTS.added(event.title));
+  showAlert(CALENDAR_TEXTS.addedTitle, CALENDAR_TEXTS.added(event.title));
 }

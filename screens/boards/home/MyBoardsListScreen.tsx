@@ -7,7 +7,7 @@ import { CKButton, Screen } from '@/components';
 import { tw } from '@/components/tw';
 import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { showAlert } from '@/screens/boards/join/showAlert';
+import { showAlert } from '@/core/platform/alert';
 import { refreshUserInfo } from '@/store/auth/authWorkers';
 import type { UserBoardEntry } from '@/store/transforms/boardTypes';
 

@@ -74,9 +74,7 @@ describe('with boards', () => {
     act(() => list.props.refreshControl.props.onRefresh());
     expect(store.getState().auth.refreshUserInfoState).toBe(AsyncState.PENDING);
     expect(screen.getByTestId('my-boards.list').props.refreshControl.props.refreshing).toBe(true);
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!'));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(store.getState().board.getUserBoardsData).toEqual(before);
     expect(rowNames()).toEqual(before.map((board) => board.name));
