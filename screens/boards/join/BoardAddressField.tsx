@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '@/components/tw';
@@ -23,7 +23,11 @@ export function BoardAddressField({
 }: BoardAddressFieldProps) {
   return (
     <View style={[tw`flex-row items-center rounded-lg bg-white px-3`, style]}>
-      <Text style={tw`text-base text-gray-500`} numberOfLines={1} testID={`${testID}.prefix`}>
+      <Text
+        style={[tw`text-base text-gray-500`, styles.prefix]}
+        numberOfLines={1}
+        testID={`${testID}.prefix`}
+      >
         {WEBSITE_PREFIX}
       </Text>
       <TextInput
@@ -44,3 +48,6 @@ export function BoardAddressField({
     </View>
   );
 }
+
+// The website's address stays readable; a long one gives way before the field does.
+const styles = StyleSheet.create({ prefix: { flexShrink: 0, maxWidth: '60%' } });
