@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { baseUrl, openPhone, resetService } from '../support/browser.mjs';
+import { baseUrl, openPhone, resetService, signInThroughLogin } from '../support/browser.mjs';
 
 // The logo screen lasts only as long as start-up, so the page notes it the moment it shows.
 const WATCH_LOGO = () => {
@@ -59,4 +59,13 @@ test('the icon font loads and draws its glyphs', async () => {
     drawn.glyph > 0 && drawn.glyph !== drawn.fallback,
     `glyph width ${drawn.glyph} vs ${drawn.fallback}`,
   );
+});
+
+test('a signed-in user who opens the app again lands on the home tabs', async () => {
+  const { page } = phone;
+  await signInThroughLogin(page);
+  await page.reload();
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('Join Board', { exact: true }).count(), 0);
+  assert.deepEqual(phone.errors, []);
 });

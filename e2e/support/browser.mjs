@@ -64,3 +64,20 @@ export async function keepScreenshot(page, name) {
   fs.mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: path.join('e2e/artifacts', `${name}.png`) });
 }
+
+/** From the first screen to the home tabs, the way a returning user signs in. */
+export async function signInThroughLogin(page, email = 'demo@corkly.local', password = DEMO_PASSWORD) {
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('join-board.login').click({ timeout: 20000 });
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 15000 });
+}
+
+/** Opens a board from the my-boards tab and waits for its grid. */
+export async function openBoardFromMyBoards(page, boardName) {
+  await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
+  await page.getByText(boardName).first().click({ timeout: 15000 });
+  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
+}
