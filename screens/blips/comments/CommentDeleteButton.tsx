@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Icon, Spinner } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
-import { showAlert } from '@/screens/boards/join/showAlert';
+import { showAlert } from '@/core/platform/alert';
 
 import { COMMENT_TEXTS } from './commentTexts';
 import { useCommentChangeSettled } from './useCommentChangeSettled';

@@ -11,6 +11,7 @@ import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetJoiningBoardData, resetUpdateBoardMembershipData } from '@/store/board/boardSlice';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
+import { showAlert } from '@/core/platform/alert';
 
 import { BoardNewJoinCard } from './BoardNewJoinCard';
 import {
@@ -21,7 +22,6 @@ import {
   outcomeOfRequest,
 } from './newJoinMode';
 import type { NewJoinBoard, NewJoinMode } from './newJoinMode';
-import { showAlert } from './showAlert';
 
 export type BoardNewJoinModalProps = RootStackScreenProps<'boardNewJoin'>;
 

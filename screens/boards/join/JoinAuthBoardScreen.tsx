@@ -8,11 +8,11 @@ import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
 import type { Board } from '@/store/transforms/boardTypes';
+import { showAlert } from '@/core/platform/alert';
 
 import { BoardAddressField } from './BoardAddressField';
 import { LoadingOverlay } from './LoadingOverlay';
 import { isMembershipResult } from './newJoinMode';
-import { showAlert } from './showAlert';
 import { useBoardLookup } from './useBoardLookup';
 
 export type JoinAuthBoardScreenProps = RootStackScreenProps<'joinAuthBoard'>;

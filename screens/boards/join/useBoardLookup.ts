@@ -7,10 +7,10 @@ import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getPublicBoardDetails } from '@/store/board/boardWorkers';
 import type { Board } from '@/store/transforms/boardTypes';
+import { showAlert } from '@/core/platform/alert';
 
 import { joinBoardInputOf, withoutWebsiteAddress } from './joinBoardQuery';
 import { isFoundBoard } from './newJoinMode';
-import { showAlert } from './showAlert';
 
 export type BoardLookupOptions = {
   /** The first screen trims blanks as they are typed; the signed-in one when submitting. */

@@ -6,9 +6,9 @@ import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { AsyncState } from '@/core/store/asyncState';
 import { useAppDispatch, useAppNavigation, useAppSelector } from '@/core/store/hooks';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
+import { showAlert } from '@/core/platform/alert';
 
 import { isFoundBoard, isMembershipResult } from './newJoinMode';
-import { showAlert } from './showAlert';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 

@@ -164,7 +164,7 @@ describe('BoardNewJoinModal', () => {
       () =>
         void store.dispatch(updateBoardMembership.rejected('Something wrong happened! Please try again.')),
     );
-    expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined);
+    expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!');
     expect(screen.queryByTestId('board-new-join.spinner')).toBeNull();
     expect(screen.getByPlaceholderText('Community code').props.value).toBe('RIVER');
   });

@@ -54,7 +54,7 @@ describe('JoinBoardScreen', () => {
   it('asks for a code when the field is empty, and sends nothing', async () => {
     launch();
     typeAndJoin('   ');
-    expect(alert).toHaveBeenCalledWith('Empty fields', 'Please enter shortCode or URL', undefined);
+    expect(alert).toHaveBeenCalledWith('Empty fields', 'Please enter shortCode or URL');
     expect(await recordedRequests()).toEqual([]);
   });
 
@@ -63,11 +63,7 @@ describe('JoinBoardScreen', () => {
     typeAndJoin('no-such-board');
     expect(screen.getByTestId('join-board.loading')).toBeTruthy();
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Invalid shortCode or URL',
-        'Please enter a valid shortCode or URL',
-        undefined,
-      ),
+      expect(alert).toHaveBeenCalledWith('Invalid shortCode or URL', 'Please enter a valid shortCode or URL'),
     );
     expect(screen.queryByTestId('join-board.loading')).toBeNull();
     expect(field().props.value).toBe('no-such-board');
@@ -78,9 +74,7 @@ describe('JoinBoardScreen', () => {
     await addFault({ pathPattern: '/public/boards', status: 500 });
     launch();
     typeAndJoin('maplegrove');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Invalid shortCode or URL', expect.any(String), undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Invalid shortCode or URL', expect.any(String)));
     expect(field().props.value).toBe('maplegrove');
   });
 

@@ -71,9 +71,7 @@ describe('the welcome card of a private board', () => {
 
     fireEvent.changeText(codeField(), 'NOT-IT');
     fireEvent.press(screen.getByText('Add code'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Wrong Code', 'Invalid Community Code', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Wrong Code', 'Invalid Community Code'));
     expect(codeField().props.value).toBe('NOT-IT');
 
     fireEvent.changeText(codeField(), ' RIVER2026 ');
@@ -106,9 +104,7 @@ describe('the welcome card of a private board', () => {
     await openCardAs('demo@corkly.local');
     await addFault({ pathPattern: '/membership/request', status: 500 });
     fireEvent.press(screen.getByText('Request access to post'));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!'));
     expect(screen.getByText('You are now following')).toBeTruthy();
   });
 });
@@ -159,11 +155,7 @@ describe('JoinAuthBoardScreen', () => {
     launch(store);
     join('maplegrove');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
-        'Duplicate Request',
-        'You are already following the board',
-        undefined,
-      ),
+      expect(alert).toHaveBeenCalledWith('Duplicate Request', 'You are already following the board'),
     );
     expect(screen.queryByTestId('join-auth-board.loading')).toBeNull();
     expect(await membershipRequests('/membership/follow')).toEqual([]);
@@ -174,9 +166,7 @@ describe('JoinAuthBoardScreen', () => {
     await addFault({ pathPattern: '/membership/follow', status: 500 });
     launch(store);
     join('maplegrove');
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!'));
     expect(screen.queryByTestId('join-auth-board.loading')).toBeNull();
     expect(screen.getByTestId('join-auth-board.address.input').props.value).toBe('maplegrove');
     expect(screen.queryByTestId('stand-in.home')).toBeNull();
@@ -239,9 +229,7 @@ describe('joining after the sign-in from the first screen', () => {
     const { store } = launch(false);
     await addFault({ pathPattern: '/membership/follow', status: 500 });
     await findAndSignIn();
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!', undefined),
-    );
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!'));
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(screen.getByTestId('stand-in.login')).toBeTruthy();
   });
