@@ -9,6 +9,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
+  isSettled,
   recordedRequests,
   settledState,
   signedInStore,
@@ -62,7 +63,7 @@ const input = () => screen.getByTestId('send-comment-form.input');
 async function openModal(store: AppStore) {
   fireEvent.press(screen.getByTestId('send-comment-form.closed'));
   await screen.findByTestId('send-comment-form', {}, WAIT);
-  await settledState(store, (s) => s.blip.blipMentionsState);
+  await waitFor(() => expect(isSettled(store.getState().blip.blipMentionsState)).toBe(true), WAIT);
 }
 
 /** Types the plain text into the comment field with the cursor at its end, as a keyboard would. */
