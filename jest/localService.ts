@@ -32,3 +32,42 @@ export async function signInAs(email: string, password = DEMO_PASSWORD): Promise
 export async function signOutOfStorage(): Promise<void> {
   await appStorage.multiRemove(Object.values(STORAGE_KEYS));
 }
+
+/** A failure the service injects into matching requests (see server/README.md, test controls). */
+export type Fault = {
+  pathPattern: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  malformed?: boolean;
+  drop?: boolean;
+  times?: number;
+};
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+  status: number;
+};
+
+async function control(path: string, method: string, body?: object): Promise<unknown> {
+  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
+  return answer.json().catch(() => null);
+}
+
+export const addFault = (fault: Fault) => control('faults', 'POST', fault);
+export const clearFaults = () => control('faults', 'DELETE');
+export const clearRequests = () => control('requests', 'DELETE');
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const answer = (await control('requests', 'GET')) as { requests?: RecordedRequest[] } | null;
+  return answer?.requests ?? [];
+}

@@ -1,26 +1,12 @@
 import { ErrorCodes } from '@/config/errorCodes';
-import { serviceUrl } from '@/jest/localService';
+import { addFault, clearFaults, clearRequests, recordedRequests, serviceUrl } from '@/jest/localService';
 import { fetchLatitudeAndLongitudeByPlaceId } from '@/services/placeService';
 
-type Recorded = { path: string; url: string; headers: Record<string, string> };
+const lookups = async () =>
+  (await recordedRequests()).filter((request) => request.path.endsWith('/scraper/location'));
 
-async function control(path: string, method: string, body?: object) {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-  return answer;
-}
-
-const lookups = async (): Promise<Recorded[]> => {
-  const { requests } = (await (await control('requests', 'GET')).json()) as { requests: Recorded[] };
-  return requests.filter((request) => request.path.endsWith('/scraper/location'));
-};
-
-beforeEach(() => control('requests', 'DELETE'));
-afterEach(() => control('faults', 'DELETE'));
+beforeEach(() => clearRequests());
+afterEach(() => clearFaults());
 
 describe('fetchLatitudeAndLongitudeByPlaceId', () => {
   it('gives the position of a place the scraper knows, asking as a phone client', async () => {
@@ -56,7 +42,7 @@ describe('fetchLatitudeAndLongitudeByPlaceId', () => {
     ['an answer that is not JSON', { malformed: true }],
     ['a server error without a reason', { status: 500 }],
   ])('fails with the generic text for %s', async (_label, fault) => {
-    await control('faults', 'POST', { pathPattern: '/scraper/location', ...fault });
+    await addFault({ pathPattern: '/scraper/location', ...fault });
     await expect(fetchLatitudeAndLongitudeByPlaceId('ChIJlocal_pioneer_square')).rejects.toThrow(
       ErrorCodes.GENERIC,
     );

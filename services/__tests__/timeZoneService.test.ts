@@ -1,16 +1,7 @@
-import { serviceUrl } from '@/jest/localService';
+import { addFault, clearFaults } from '@/jest/localService';
 import { getTimeZoneForLocation } from '@/services/timeZoneService';
 
-async function control(path: string, method: string, body?: object) {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-}
-
-afterEach(() => control('faults', 'DELETE'));
+afterEach(() => clearFaults());
 
 describe('getTimeZoneForLocation', () => {
   it.each([
@@ -25,7 +16,7 @@ describe('getTimeZoneForLocation', () => {
     ['an answer that is not JSON', { malformed: true }],
     ['a dropped connection', { drop: true }],
   ])('gives none for %s', async (_label, fault) => {
-    await control('faults', 'POST', { pathPattern: '/maps/api/timezone/json', ...fault });
+    await addFault({ pathPattern: '/maps/api/timezone/json', ...fault });
     await expect(getTimeZoneForLocation({ latitude: 40.7128, longitude: -74.006 })).resolves.toBeNull();
   });
 });

@@ -1,18 +1,9 @@
 import { ErrorCodes } from '@/config/constants';
 import { SHARE_ITEM_URL } from '@/config/settings';
 import { scrapeDataFromUrl } from '@/core/feed/scrapeDataFromUrl';
-import { serviceUrl } from '@/jest/localService';
+import { addFault, clearFaults, serviceUrl } from '@/jest/localService';
 
-async function control(path: string, method: string, body?: object) {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-}
-
-afterEach(() => control('faults', 'DELETE'));
+afterEach(() => clearFaults());
 
 describe('scrapeDataFromUrl', () => {
   it('sends the whole address, its own query included, and returns what the scraper read', async () => {
@@ -37,7 +28,7 @@ describe('scrapeDataFromUrl', () => {
     ['an answer that is not JSON', { malformed: true }],
     ['a server error without a reason', { status: 500 }],
   ])('fails with the generic text for %s', async (_label, fault) => {
-    await control('faults', 'POST', { pathPattern: '/scraper/scrape', ...fault });
+    await addFault({ pathPattern: '/scraper/scrape', ...fault });
     await expect(scrapeDataFromUrl(`${SHARE_ITEM_URL}?title=x`)).rejects.toThrow(ErrorCodes.GENERIC);
   });
 });

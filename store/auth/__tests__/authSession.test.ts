@@ -4,7 +4,15 @@ import * as SecureStore from 'expo-secure-store';
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
 import { appStorage } from '@/core/storage/appStorage';
 import { createAppStore } from '@/core/store/store';
-import { DEMO_PASSWORD, resetLocalService, serviceUrl, signOutOfStorage } from '@/jest/localService';
+import {
+  addFault,
+  clearFaults,
+  clearRequests,
+  DEMO_PASSWORD,
+  recordedRequests,
+  resetLocalService,
+  signOutOfStorage,
+} from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import {
   loadSession,
@@ -21,21 +29,6 @@ const keychain = (SecureStore as unknown as { __items: Map<string, string> }).__
 
 const settled = (phase: string) => phase === 'fulfilled' || phase === 'rejected';
 
-async function control(path: string, method = 'POST', body?: object) {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-  return answer.json().catch(() => null);
-}
-
-async function recordedRequests(): Promise<{ method: string; url: string; body?: unknown }[]> {
-  const answer = await control('requests', 'GET');
-  return Array.isArray(answer) ? answer : (answer?.requests ?? []);
-}
-
 async function signedInStore(email = DEMO_EMAIL) {
   const store = createAppStore();
   store.dispatch(performLogin({ email, password: DEMO_PASSWORD }));
@@ -47,8 +40,8 @@ async function signedInStore(email = DEMO_EMAIL) {
 beforeAll(() => resetLocalService());
 beforeEach(async () => {
   await signOutOfStorage();
-  await control('faults', 'DELETE');
-  await control('requests', 'DELETE');
+  await clearFaults();
+  await clearRequests();
 });
 
 describe('signing in', () => {
@@ -83,7 +76,7 @@ describe('signing in', () => {
   });
 
   it('removes the granted token again when the fresh user cannot be fetched', async () => {
-    await control('faults', 'POST', { pathPattern: '/api/v3/user/boards', status: 503 });
+    await addFault({ pathPattern: '/api/v3/user/boards', status: 503 });
     const store = createAppStore();
     store.dispatch(performLogin({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
     const { auth } = await waitForState(store, (s) => settled(s.auth.loginState));
@@ -156,7 +149,7 @@ describe('the stored session', () => {
     await waitForState(store, (s) => s.auth.refreshUserInfoState === 'fulfilled');
     const before = await appStorage.getItem(STORAGE_KEYS.userInfo);
 
-    await control('faults', 'POST', { pathPattern: '/api/v3/user/boards', status: 503 });
+    await addFault({ pathPattern: '/api/v3/user/boards', status: 503 });
     store.dispatch(refreshUserInfo());
     const { auth } = await waitForState(store, (s) => s.auth.refreshUserInfoState === 'rejected');
     expect(auth.userInfo.email).toBe(DEMO_EMAIL);
@@ -166,7 +159,7 @@ describe('the stored session', () => {
   it('never stores the expired-session answer as the user', async () => {
     const store = await signedInStore();
     const before = await appStorage.getItem(STORAGE_KEYS.userInfo);
-    await control('faults', 'POST', { pathPattern: '/api/v2/private/user', status: 401 });
+    await addFault({ pathPattern: '/api/v2/private/user', status: 401 });
     store.dispatch(refreshUserInfo());
     await waitForState(store, (s) => s.auth.refreshUserInfoState === 'rejected');
     expect(await appStorage.getItem(STORAGE_KEYS.userInfo)).toBe(before);
@@ -174,7 +167,7 @@ describe('the stored session', () => {
 
   it('lets no refresh that was running outlive a sign-out', async () => {
     const store = await signedInStore();
-    await control('faults', 'POST', { pathPattern: '/api/v2/private/user', delayMs: 300 });
+    await addFault({ pathPattern: '/api/v2/private/user', delayMs: 300 });
     store.dispatch(refreshUserInfo());
     await waitForState(store, (s) => s.auth.refreshUserInfoState === 'pending');
     store.dispatch(performLogout());

@@ -4,38 +4,12 @@
  */
 import { AsyncState } from '@/core/store/asyncState';
 import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
-import { DEMO_PASSWORD, serviceUrl } from '@/jest/localService';
+import { DEMO_PASSWORD } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { performLogin } from '@/store/auth/authWorkers';
 
-export type Fault = {
-  pathPattern: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  times?: number;
-};
-
-export type RecordedRequest = { method: string; url: string; path: string; body?: unknown; status: number };
-
-async function control(path: string, method: string, body?: object): Promise<unknown> {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-  return answer.json().catch(() => null);
-}
-
-export const addFault = (fault: Fault) => control('faults', 'POST', fault);
-export const clearFaults = () => control('faults', 'DELETE');
-export const clearRequests = () => control('requests', 'DELETE');
-
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const answer = (await control('requests', 'GET')) as RecordedRequest[] | { requests?: RecordedRequest[] };
-  return Array.isArray(answer) ? answer : (answer?.requests ?? []);
-}
+export { addFault, clearFaults, clearRequests, recordedRequests } from '@/jest/localService';
+export type { Fault, RecordedRequest } from '@/jest/localService';
 
 export const isSettled = (status: string) =>
   status === AsyncState.FULFILLED || status === AsyncState.REJECTED;

@@ -1,7 +1,7 @@
 import { ErrorCodes } from '@/config/constants';
 import { AsyncState } from '@/core/store/asyncState';
 import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
-import { resetLocalService, serviceUrl, signInAs, signOutOfStorage } from '@/jest/localService';
+import { addFault, clearFaults, resetLocalService, signInAs, signOutOfStorage } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { getPublicBoardDetails } from '@/services/boardService';
 import { performLogout } from '@/store/auth/authWorkers';
@@ -19,17 +19,7 @@ const settled = (state: string) => state === AsyncState.FULFILLED || state === A
 const appsSettled = (s: RootState) => settled(s.boardApp.activeBoardAppsState);
 const tagsSettled = (s: RootState) => settled(s.boardApp.activeAppRelatedTagsState);
 
-async function control(path: string, method: string, body?: object) {
-  const answer = await fetch(`${serviceUrl()}/__test/${path}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} /__test/${path} failed: ${answer.status}`);
-}
-
-const fault = (pathPattern: string, details: object) =>
-  control('faults', 'POST', { pathPattern, ...details });
+const fault = (pathPattern: string, details: object) => addFault({ pathPattern, ...details });
 
 async function boardIdOf(shortCode: string): Promise<number> {
   const board = await getPublicBoardDetails({ shortCode });
@@ -49,7 +39,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  await control('faults', 'DELETE');
+  await clearFaults();
   await signInAs('demo@corkly.local');
 });
 

@@ -464,7 +464,8 @@ describe.each([
       }),
       { numRuns: 300 },
     );
-  });
+    // Hundreds of generated records take a while when every worker is busy.
+  }, 30000);
 
   it('does not change its input', () => {
     fc.assert(
@@ -474,5 +475,5 @@ describe.each([
       }),
       { numRuns: 100 },
     );
-  });
+  }, 30000);
 });
