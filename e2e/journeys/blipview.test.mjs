@@ -8,7 +8,18 @@ import advancedFormat from 'dayjs/plugin/advancedFormat.js';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
 
-import { baseUrl, DEMO_PASSWORD, keepScreenshot, openPhone, resetService } from '../support/browser.mjs';
+import {
+  baseUrl,
+  keepScreenshot,
+  openBoardFromMyBoards,
+  openPhone,
+  resetService,
+  scrolledToTile,
+  serviceBoard,
+  serviceToken,
+  signInThroughLogin,
+  waitUntil,
+} from '../support/browser.mjs';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -28,18 +39,8 @@ beforeEach(() => resetService('default'));
 
 /** The board and the blip as the service gives them to the demo user. */
 async function seededBlip() {
-  const signIn = await fetch(`${baseUrl}/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: EMAIL, password: DEMO_PASSWORD }),
-  });
-  const token = signIn.headers.get('Authorization');
-  assert.ok(token, `sign-in of ${EMAIL} through the service`);
-  const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
-    (answer) => answer.json(),
-  );
-  const board = boards.data.find((entry) => entry.name === BOARD_NAME);
-  assert.ok(board, `${EMAIL} belongs to ${BOARD_NAME}`);
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
   for (let start = 0; start < 400; start += 40) {
     const query = new URLSearchParams({ start: String(start === 0 ? 0 : start + 1), limit: '40' });
     const answer = await fetch(`${baseUrl}/api/v3/blips?${query}`, {
@@ -68,46 +69,10 @@ function expectedEventText(startText, endText, zone, phoneZone) {
   return `${text}(${name})`;
 }
 
-async function signInAndOpenBoard(page) {
-  await page.goto(baseUrl + '/');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('join-board.login').click({ timeout: 20000 });
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
-  await page.getByText(BOARD_NAME).first().click({ timeout: 15000 });
-  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
-}
-
-/** Scrolls the board's grid until the tile is mounted and visible, then gives it. */
-async function scrolledToTile(page, blipId) {
-  const tile = page.getByTestId(`blip-grid.tile.${blipId}`);
-  const grid = page.getByTestId('board-view.blips');
-  const box = await grid.boundingBox();
-  for (let step = 0; step < 80; step += 1) {
-    if ((await tile.count()) > 0 && (await tile.isVisible())) return tile;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`the tile of blip ${blipId} never showed on the board`);
-}
-
 const dotOpacity = (page, index) =>
   page
     .getByTestId(`blip-view.blip.carousel.dot.${index}`)
     .evaluate((node) => Number(getComputedStyle(node).opacity));
-
-async function waitUntil(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 test('a blip with pictures and an event opened from a board shows its time and "Add To Calendar", and its pictures page', async () => {
   const { page, errors } = phone;
@@ -115,7 +80,8 @@ test('a blip with pictures and an event opened from a board shows its time and "
   const event = blip.eventInfo ?? blip.eventDetails;
   assert.ok(event?.eventStartDateTime && event.eventTimezone, 'the seeded blip is an event with a zone');
 
-  await signInAndOpenBoard(page);
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
   await (await scrolledToTile(page, blip.id)).click();
 
   await page.getByTestId('blip-view.title').getByText(TITLE, { exact: true }).waitFor({ timeout: 15000 });

@@ -5,11 +5,15 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   baseUrl,
-  DEMO_PASSWORD,
   keepScreenshot,
+  openBoardFromMyBoards,
   openPhone,
   recordedRequests,
   resetService,
+  serviceBoard,
+  serviceToken,
+  signInThroughLogin,
+  waitUntil,
 } from '../support/browser.mjs';
 
 const EMAIL = 'demo@corkly.local';
@@ -25,18 +29,8 @@ beforeEach(() => resetService('default'));
 
 /** A session of the demo user straight from the service, to read what the board holds. */
 async function serviceSession() {
-  const signIn = await fetch(`${baseUrl}/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: EMAIL, password: DEMO_PASSWORD }),
-  });
-  const token = signIn.headers.get('Authorization');
-  assert.ok(token, `sign-in of ${EMAIL} through the service`);
-  const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
-    (answer) => answer.json(),
-  );
-  const board = boards.data.find((entry) => entry.name === BOARD_NAME);
-  assert.ok(board, `${EMAIL} belongs to ${BOARD_NAME}`);
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
   return { token, boardId: board.id };
 }
 
@@ -55,21 +49,6 @@ async function collectionPageIds({ token, boardId }, collection) {
   return answer.data.blips.map((blip) => String(blip.id ?? blip.postId));
 }
 
-/** Signs in from the first screen and opens the board from the my-boards tab. */
-async function openBoard(page) {
-  // Each journey starts signed out, whatever the one before left on the phone.
-  await page.goto(baseUrl + '/');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('join-board.login').click({ timeout: 20000 });
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
-  await page.getByText(BOARD_NAME).first().click({ timeout: 15000 });
-  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
-}
-
 /** The tiles mounted in the board's grid (the all-boards tab keeps its own grid beneath). */
 const mountedTileIds = (page) =>
   page
@@ -82,15 +61,6 @@ const mountedTileIds = (page) =>
         .map((id) => id.slice('blip-grid.tile.'.length)),
     );
 
-async function waitFor(check, what, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > until) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test("a board's collection chip filters its grid to that collection's blips", async () => {
   const { page, errors } = phone;
   const session = await serviceSession();
@@ -98,8 +68,9 @@ test("a board's collection chip filters its grid to that collection's blips", as
   assert.ok(collectionIds.length > 0, `${BOARD_NAME} has blips in ${COLLECTION}`);
 
   const earlierRequests = (await recordedRequests()).length;
-  await openBoard(page);
-  await waitFor(async () => (await mountedTileIds(page)).length > 0, 'the board tiles');
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  await waitUntil(async () => (await mountedTileIds(page)).length > 0, 'the board tiles');
   const unfiltered = await mountedTileIds(page);
   assert.ok(
     unfiltered.some((id) => !collectionIds.includes(id)),
@@ -108,14 +79,14 @@ test("a board's collection chip filters its grid to that collection's blips", as
   await page.getByText('Town Website').waitFor({ timeout: 10000 });
   // The picture is of the board at rest, once the "loading..." pill has faded.
   const pill = page.getByTestId('board-view.blips.loading-more');
-  await waitFor(
+  await waitUntil(
     async () => Number(await pill.evaluate((element) => getComputedStyle(element).opacity)) < 0.05,
     'the loading pill to fade',
   );
   await keepScreenshot(page, 'board-view');
 
   await page.getByTestId(`board-view.collections.chip.${COLLECTION}`).click();
-  await waitFor(async () => {
+  await waitUntil(async () => {
     const shown = await mountedTileIds(page);
     return shown.length > 0 && shown.every((id) => collectionIds.includes(id));
   }, `only ${COLLECTION} tiles`);
@@ -135,7 +106,7 @@ test("a board's collection chip filters its grid to that collection's blips", as
 
   // Clearing brings the whole board back.
   await page.getByTestId('board-view.collections.clear').click();
-  await waitFor(
+  await waitUntil(
     async () => (await mountedTileIds(page)).some((id) => !collectionIds.includes(id)),
     'the unfiltered tiles again',
   );
@@ -144,7 +115,8 @@ test("a board's collection chip filters its grid to that collection's blips", as
 
 test('a web-link app opens its page in the web view', async () => {
   const { page, errors } = phone;
-  await openBoard(page);
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
 
   await page.getByRole('button', { name: 'Town Website' }).click({ timeout: 15000 });
   const frame = page.locator('iframe[title="web page"]');

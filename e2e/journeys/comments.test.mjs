@@ -7,12 +7,16 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 import {
   baseUrl,
   clearFaults,
-  DEMO_PASSWORD,
   keepScreenshot,
+  openBoardFromMyBoards,
   openPhone,
   recordedRequests,
   resetService,
+  scrolledToTile,
+  serviceBoard,
+  serviceToken,
   setFault,
+  signInThroughLogin,
 } from '../support/browser.mjs';
 
 const DEMO = 'demo@corkly.local';
@@ -29,25 +33,10 @@ after(() => phone.close());
 beforeEach(() => resetService('default'));
 afterEach(() => clearFaults());
 
-async function serviceSignIn(email) {
-  const answer = await fetch(`${baseUrl}/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD }),
-  });
-  const token = answer.headers.get('Authorization');
-  assert.ok(token, `sign-in of ${email} through the service`);
-  return token;
-}
-
 /** A blip of the board that passes the test, as the service gives it to the user. */
 async function seededBlip(email, boardName, test) {
-  const token = await serviceSignIn(email);
-  const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
-    (answer) => answer.json(),
-  );
-  const board = boards.data.find((entry) => entry.name === boardName);
-  assert.ok(board, `${email} belongs to ${boardName}`);
+  const token = await serviceToken(email);
+  const board = await serviceBoard(token, boardName);
   const answer = await fetch(`${baseUrl}/api/v3/blips?start=0&limit=40`, {
     headers: { Authorization: token, 'x-board-id': String(board.id) },
   }).then((response) => response.json());
@@ -69,33 +58,9 @@ const titled = (title) => (blip) => (blip.title ?? blip.postName) === title;
 
 /** Signs in from the first screen, opens the board from the my-boards tab and then the blip. */
 async function openBlip(page, email, boardName, blipId) {
-  // The stored session is cleared from a page of the service, so no app runs on with it meanwhile.
-  await page.goto(baseUrl + '/__test/faults');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(baseUrl + '/');
-  await page
-    .getByTestId('join-board.login')
-    .click({ timeout: 20000 })
-    .catch(async (error) => {
-      await keepScreenshot(page, 'debug-login');
-      console.log('DEBUG errors', phone.errors.map(String));
-      throw error;
-    });
-  await page.getByTestId('login.email').fill(email);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
-  await page.getByText(boardName, { exact: true }).first().click({ timeout: 15000 });
-  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
-  const grid = page.getByTestId('board-view.blips');
-  const tile = grid.getByTestId(`blip-grid.tile.${blipId}`);
-  const box = await grid.boundingBox();
-  for (let step = 0; step < 60 && !((await tile.count()) > 0 && (await tile.isVisible())); step += 1) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(50);
-  }
-  await tile.click();
+  await signInThroughLogin(page, email);
+  await openBoardFromMyBoards(page, boardName);
+  await (await scrolledToTile(page, blipId)).click();
   await page.getByTestId('blip-comment-list').waitFor({ timeout: 15000 });
 }
 

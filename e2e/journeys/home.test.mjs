@@ -6,12 +6,13 @@ import { afterEach, before, beforeEach, test } from 'node:test';
 import {
   baseUrl,
   clearFaults,
-  DEMO_PASSWORD,
   keepScreenshot,
   openPhone,
   recordedRequests,
   resetService,
+  serviceToken,
   setFault,
+  signInThroughLogin,
 } from '../support/browser.mjs';
 
 const EMAIL = 'demo@corkly.local';
@@ -41,13 +42,7 @@ async function feedStarts() {
 
 /** How many blips the service holds in the user's all-boards feed, asked for page by page. */
 async function feedSizeOf(email) {
-  const signIn = await fetch(`${baseUrl}/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD }),
-  });
-  const token = signIn.headers.get('Authorization');
-  assert.ok(token, `sign-in of ${email} through the service`);
+  const token = await serviceToken(email);
   let size = 0;
   for (let start = 0; ; start = size + 1) {
     const page = await fetch(`${baseUrl}/api/v2/${FEED_PATH}?start=${start}&max=${PAGE_SIZE}`, {
@@ -56,16 +51,6 @@ async function feedSizeOf(email) {
     size += page.length;
     if (page.length < PAGE_SIZE) return size;
   }
-}
-
-/** From the first screen to the home tabs, the way a returning user signs in. */
-async function signIn(page) {
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('join-board.login').click({ timeout: 20000 });
-  await page.getByTestId('login.email').fill(EMAIL);
-  await page.getByTestId('login.password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('home-tabs.allBoards').click({ timeout: 15000 });
 }
 
 /** The tiles the grid has mounted (it mounts those near the viewport). */
@@ -97,7 +82,8 @@ test('the all-boards tab pages through the feed to its end and says so, keeping 
   const pageCount = Math.ceil(feedSize / PAGE_SIZE);
   assert.ok(pageCount >= 2, 'the seed gives this user more than one page');
 
-  await signIn(page);
+  await signInThroughLogin(page, EMAIL);
+  await page.getByTestId('home-tabs.allBoards').click();
   await tiles(page).first().waitFor({ timeout: 15000 });
   assert.deepEqual(await feedStarts(), [0]);
   await keepScreenshot(page, 'all-boards');
@@ -137,7 +123,8 @@ test('the all-boards tab pages through the feed to its end and says so, keeping 
 test('a failing feed shows "Failed to fetch blips!" with Retry, which recovers once the service does', async () => {
   const { page, errors } = phone;
   await setFault({ pathPattern: FEED_PATH, status: 500 });
-  await signIn(page);
+  await signInThroughLogin(page, EMAIL);
+  await page.getByTestId('home-tabs.allBoards').click();
 
   const failure = page.getByTestId('all-boards.failure');
   await waitFor(() => failure.getByText('Failed to fetch blips!').isVisible(), 'the failure view', 15000);

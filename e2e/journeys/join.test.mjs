@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import {
-  DEMO_PASSWORD,
   baseUrl,
+  DEMO_PASSWORD,
   keepScreenshot,
   openPhone,
   recordedRequests,
   resetService,
+  waitUntil,
 } from '../support/browser.mjs';
 
 const BOARD = 'Maple Grove Community';
@@ -118,11 +119,3 @@ test('a signed-in user joins a private board from the my-boards tab with its com
   );
   assert.deepEqual(errors, []);
 });
-
-async function waitUntil(check, what, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -65,8 +65,46 @@ export async function keepScreenshot(page, name) {
   await page.screenshot({ path: path.join('e2e/artifacts', `${name}.png`) });
 }
 
-/** From the first screen to the home tabs, the way a returning user signs in. */
+/** Waits until `check` holds, polling; fails with what it waited for. */
+export async function waitUntil(check, what, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A session token straight from the service, for reading what a user's boards hold. */
+export async function serviceToken(email = 'demo@corkly.local') {
+  const answer = await fetch(`${baseUrl}/api/v2/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD }),
+  });
+  const token = answer.headers.get('Authorization');
+  if (!token) throw new Error(`sign-in of ${email} through the service failed: ${answer.status}`);
+  return token;
+}
+
+/** The user's board of that name, as the service lists it. */
+export async function serviceBoard(token, boardName) {
+  const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
+    (answer) => answer.json(),
+  );
+  const board = boards.data.find((entry) => entry.name === boardName);
+  if (!board) throw new Error(`the user does not belong to ${boardName}`);
+  return board;
+}
+
+/**
+ * From the first screen to the home tabs, the way a returning user signs in. Whatever an
+ * earlier journey stored on this phone is cleared first, from a page of the service, so no
+ * app runs on with it meanwhile.
+ */
 export async function signInThroughLogin(page, email = 'demo@corkly.local', password = DEMO_PASSWORD) {
+  await page.goto(baseUrl + '/__test/faults');
+  await page.evaluate(() => localStorage.clear());
   await page.goto(baseUrl + '/');
   await page.getByTestId('join-board.login').click({ timeout: 20000 });
   await page.getByTestId('login.email').fill(email);
@@ -78,6 +116,21 @@ export async function signInThroughLogin(page, email = 'demo@corkly.local', pass
 /** Opens a board from the my-boards tab and waits for its grid. */
 export async function openBoardFromMyBoards(page, boardName) {
   await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
-  await page.getByText(boardName).first().click({ timeout: 15000 });
+  await page.getByText(boardName, { exact: true }).first().click({ timeout: 15000 });
   await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
+}
+
+/** Scrolls the board's grid until the blip's tile is mounted and visible, then gives it. */
+export async function scrolledToTile(page, blipId) {
+  // The all-boards tab keeps its own grid, with the same tiles, beneath the board view.
+  const grid = page.getByTestId('board-view.blips');
+  const tile = grid.getByTestId(`blip-grid.tile.${blipId}`);
+  const box = await grid.boundingBox();
+  for (let step = 0; step < 80; step += 1) {
+    if ((await tile.count()) > 0 && (await tile.isVisible())) return tile;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the tile of blip ${blipId} never showed on the board`);
 }
