@@ -5,6 +5,7 @@ import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
@@ -31,4 +32,5 @@ export const ROOT_SCREENS: RootScreens = {
   boardNewJoin: BoardNewJoinModal,
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
+  blipView: BlipViewScreen,
 };
