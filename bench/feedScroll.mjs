@@ -2,7 +2,7 @@
 // the windowed grid and once with every tile drawn ("plain"), in headless Chromium at a phone's
 // size against the local service in test mode.
 //
-//   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N]
+//   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N] [--screen-ms=100]
 //
 // The web export in dist/bench is reused while its service address is free and no source file
 // is newer than it; --rebuild forces a new one. Results are printed and kept in bench/results/.
@@ -18,7 +18,11 @@ process.chdir(ROOT);
 
 const args = process.argv.slice(2);
 const FORCE_REBUILD = args.includes('--rebuild');
-const CPU_SLOWDOWN = Number(args.find((arg) => arg.startsWith('--cpu-slowdown='))?.split('=')[1] ?? 1);
+const option = (name, fallback) =>
+  Number(args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const CPU_SLOWDOWN = option('cpu-slowdown', 1);
+// A quick thumb: a screen of scrolling every this many milliseconds.
+const SCREEN_MS = option('screen-ms', 100);
 
 const WEB_DIST = 'dist/bench';
 const BUILD_MARK = path.join(WEB_DIST, '.bench-build.json');
@@ -38,8 +42,14 @@ const SOURCES = [
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
 const BOARD_NAME = 'Maple Grove Community';
 const TILE_SELECTOR = '[data-testid^="blip-grid.tile."]';
+// the board's view, in front of the home tab whose own grid stays mounted behind it
+const BOARD_TILE = `[data-testid="board-view"] ${TILE_SELECTOR}`;
 // how long the end of the feed may stay without a new page before the feed counts as ended
 const QUIET_END_MS = 6000;
+// the grid's page requests: a board's collection query, or the all-boards feed
+// pictures of the grid along the way, for a person to look at
+const SHOT_AT_TILES = new Set([80, 400, 1000, 2000]);
+const PAGE_REQUEST_PATH = /\/blips(\/all)?$/;
 
 // ---------------------------------------------------------------- the web build and the service
 
@@ -112,7 +122,16 @@ function startService(port, dataDir) {
       CORKLY_WEB_DIST: WEB_DIST,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // its own process group, so that stopping it stops the service under npx as well
+    detached: true,
   });
+}
+
+async function stopService(service) {
+  if (service.exitCode !== null) return;
+  const stopped = new Promise((resolve) => service.once('exit', resolve));
+  process.kill(-service.pid, 'SIGTERM');
+  await stopped;
 }
 
 async function waitForService(service, baseUrl) {
@@ -155,7 +174,6 @@ async function openBoard(page) {
 
 /** Finds the grid's scrolling element (the tiles' nearest scrollable ancestor) and marks it. */
 async function markGrid(page) {
-  await page.waitForSelector(TILE_SELECTOR, { timeout: 60000 });
   await page.evaluate((selector) => {
     let node = document.querySelector(selector);
     while (
@@ -165,16 +183,16 @@ async function markGrid(page) {
       node = node.parentElement;
     if (!node) throw new Error('no scrolling grid around the tiles');
     window.__benchGrid = node;
-  }, TILE_SELECTOR);
+  }, BOARD_TILE);
 }
 
 const tileCount = (page) => page.evaluate(() => Number(window.__benchGrid.dataset.tileCount ?? NaN));
 
-/** Tile views in the page: each tile's root, not the parts inside it. */
+/** Tile views in the board's grid (the home tab's grid stays mounted behind it): each tile's root. */
 const mountedTiles = (page) =>
   page.evaluate(
     (selector) =>
-      [...document.querySelectorAll(selector)].filter((node) =>
+      [...(window.__benchGrid?.querySelectorAll(selector) ?? [])].filter((node) =>
         /^blip-grid\.tile\.[^.]+$/.test(node.dataset.testid),
       ).length,
     TILE_SELECTOR,
@@ -187,40 +205,71 @@ async function jsHeap(cdp) {
 }
 
 /**
- * Scrolls a screen at a time, a frame apart, to the end of the content, and gives back when
- * (page clock) the end was reached.
+ * Scrolls a screen at a time, `SCREEN_MS` apart, until the end of the content or until a new page
+ * has come in (the grid asks for one before its very end).
  */
-const scrollToEnd = (page) =>
-  page.evaluate(async () => {
+const scrollOn = (page) =>
+  page.evaluate(async (screenMs) => {
     const grid = window.__benchGrid;
+    const held = grid.dataset.tileCount;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (;;) {
-      const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-      if (atEnd) return performance.now();
+    const pause = () => Promise.all([frame(), new Promise((resolve) => setTimeout(resolve, screenMs))]);
+    while (grid.dataset.tileCount === held && grid.scrollTop + grid.clientHeight < grid.scrollHeight - 1) {
       grid.scrollTop = Math.min(grid.scrollTop + grid.clientHeight, grid.scrollHeight);
-      await frame();
+      await pause();
     }
-  });
+  }, SCREEN_MS);
 
-/** Waits for more tiles than `count` to be held and drawn; when (page clock), or none. */
-const nextPageDrawn = (page, count, timeoutMs) =>
-  page.evaluate(
-    async ({ count, timeoutMs }) => {
-      const grid = window.__benchGrid;
-      const start = performance.now();
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      while (performance.now() - start < timeoutMs) {
-        if (Number(grid.dataset.tileCount) > count) {
-          await frame();
-          await frame();
-          return performance.now();
-        }
-        await frame();
-      }
-      return null;
-    },
-    { count, timeoutMs },
-  );
+/**
+ * Records every page the grid takes in: when its request went out and was answered (resource
+ * timing of the page's fetch) and when the grid holding it had been drawn (two frames after its
+ * tile count changed).
+ */
+const watchPages = (page) =>
+  page.evaluate((pagePath) => {
+    const grid = window.__benchGrid;
+    const isPageRequest = (entry) => new RegExp(pagePath).test(new URL(entry.name).pathname);
+    performance.setResourceTimingBufferSize(1_000_000);
+    window.__benchPages = [];
+    let held = Number(grid.dataset.tileCount);
+    new MutationObserver(() => {
+      const count = Number(grid.dataset.tileCount);
+      const grew = count > held;
+      held = count;
+      if (!grew) return;
+      const changedAt = performance.now();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const request = performance
+            .getEntriesByType('resource')
+            .filter((entry) => isPageRequest(entry) && entry.startTime < changedAt)
+            .at(-1);
+          window.__benchPages.push({
+            count,
+            requestedAt: request?.startTime ?? null,
+            sentAt: request?.requestStart || null,
+            answeredAt: request?.responseEnd ?? null,
+            drawnAt: performance.now(),
+          });
+        }),
+      );
+    }).observe(grid, { attributes: true, attributeFilter: ['data-tile-count'] });
+  }, PAGE_REQUEST_PATH.source);
+
+/** Waits until the grid holds more than `count` tiles; false when none came for `timeoutMs`. */
+const morePagesCame = (page, count, timeoutMs) =>
+  page
+    .waitForFunction((held) => Number(window.__benchGrid.dataset.tileCount) > held, count, {
+      timeout: timeoutMs,
+      polling: 50,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+
+const mean = (values) =>
+  values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : null;
 
 async function measure(openPhone, baseUrl, mode) {
   const phone = await openPhone();
@@ -233,37 +282,61 @@ async function measure(openPhone, baseUrl, mode) {
     await page.goto(`${baseUrl}/${mode === 'plain' ? '?feedRenderMode=plain' : ''}`);
     await signIn(page);
     const tappedAt = await openBoard(page);
-    await page.waitForSelector(TILE_SELECTOR, { timeout: 60000 });
+    await page.waitForSelector(BOARD_TILE, { state: 'visible', timeout: 60000 });
     const firstTileMs = (await page.evaluate(() => performance.now())) - tappedAt;
     await markGrid(page);
+    await watchPages(page);
     const heapStart = await jsHeap(cdp);
     const mountedStart = await mountedTiles(page);
+    const viewportHeight = await page.evaluate(() => window.__benchGrid.clientHeight);
+    fs.mkdirSync('bench/results', { recursive: true });
 
-    const pageTimes = [];
+    // To the end and on, until no further page comes. The figures "at the end" are taken once
+    // the last page is in, before the end of the feed is announced.
     let count = await tileCount(page);
+    let mountedEnd = mountedStart;
+    let mountedMost = mountedStart;
+    let heapEnd = heapStart;
     for (;;) {
-      const endAt = await scrollToEnd(page);
-      // nudge: the end-reached callback fires on a scroll event at the end
+      await scrollOn(page);
+      // the end-reached callback fires on a scroll event at the end
       await page.evaluate(() => window.__benchGrid.dispatchEvent(new Event('scroll')));
-      const drawnAt = await nextPageDrawn(page, count, QUIET_END_MS);
-      if (drawnAt === null) break;
-      pageTimes.push(drawnAt - endAt);
+      if (!(await morePagesCame(page, count, QUIET_END_MS))) break;
       count = await tileCount(page);
-      process.stdout.write(`\r  ${mode}: ${count} tiles`);
+      const mounted = await mountedTiles(page);
+      // Figures taken after the app has gone (a page error) would say nothing of the grid.
+      if (mounted > 0) {
+        mountedEnd = mounted;
+        mountedMost = Math.max(mountedMost, mounted);
+        heapEnd = await jsHeap(cdp);
+      }
+      process.stdout.write(`\r  ${count} tiles held, ${mounted} mounted `);
+      if (SHOT_AT_TILES.has(count))
+        await page.screenshot({ path: `bench/results/${mode}-${count}-tiles.png` });
     }
     process.stdout.write('\n');
+    await page.screenshot({ path: `bench/results/end-${mode}.png` });
 
+    const pages = (await page.evaluate(() => window.__benchPages)).filter(
+      (entry) => entry.requestedAt !== null,
+    );
     return {
       mode,
+      viewportHeight,
       tiles: count,
-      pagesAppended: pageTimes.length,
+      pagesAppended: pages.length,
       firstTileMs,
-      pageMsMean: pageTimes.reduce((sum, ms) => sum + ms, 0) / Math.max(1, pageTimes.length),
-      pageMsLast: pageTimes.at(-1) ?? null,
+      pageMsMean: mean(pages.map((entry) => entry.drawnAt - entry.requestedAt)),
+      pageWaitMsMean: mean(
+        pages.filter((entry) => entry.sentAt).map((entry) => entry.sentAt - entry.requestedAt),
+      ),
+      pageDrawMsMean: mean(pages.map((entry) => entry.drawnAt - entry.answeredAt)),
+      pageDrawMsLast: pages.length ? pages.at(-1).drawnAt - pages.at(-1).answeredAt : null,
       mountedStart,
-      mountedEnd: await mountedTiles(page),
+      mountedMost,
+      mountedEnd,
       heapStartMB: heapStart / 2 ** 20,
-      heapEndMB: (await jsHeap(cdp)) / 2 ** 20,
+      heapEndMB: heapEnd / 2 ** 20,
       pageErrors: phone.errors.map(String),
     };
   } catch (error) {
@@ -279,13 +352,17 @@ async function measure(openPhone, baseUrl, mode) {
 // ---------------------------------------------------------------- report
 
 const FIGURES = [
+  ['height of the grid on screen (px)', 'viewportHeight', 0],
   ['tiles held at the end', 'tiles', 0],
   ['pages appended', 'pagesAppended', 0],
   ['time to the first tile (ms)', 'firstTileMs', 0],
   ['time per page appended, mean (ms)', 'pageMsMean', 0],
-  ['time for the last page (ms)', 'pageMsLast', 0],
+  ['  of it queued before sending, mean (ms)', 'pageWaitMsMean', 0],
+  ['  of it after the answer, mean (ms)', 'pageDrawMsMean', 0],
+  ['  after the answer, last page (ms)', 'pageDrawMsLast', 0],
   ['tile views mounted at the start', 'mountedStart', 0],
   ['tile views mounted at the end', 'mountedEnd', 0],
+  ['tile views mounted at most', 'mountedMost', 0],
   ['JS heap at the start (MB)', 'heapStartMB', 1],
   ['JS heap at the end (MB)', 'heapEndMB', 1],
 ];
@@ -320,30 +397,48 @@ const baseUrl = `http://127.0.0.1:${port}`;
 process.env.E2E_BASE_URL = baseUrl;
 const { openPhone, resetService } = await import('../e2e/support/browser.mjs');
 
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-bench-'));
-const service = startService(port, dataDir);
-let status = 1;
-try {
-  await waitForService(service, baseUrl);
-  const results = {};
-  for (const mode of ['virtual', 'plain']) {
+/**
+ * One mode against a service of its own: the service draws its pictures on first request and
+ * keeps them, so a service shared by both runs would favour the second.
+ */
+let runningService = null;
+process.once('SIGINT', () => {
+  if (runningService?.exitCode === null) process.kill(-runningService.pid, 'SIGTERM');
+  process.exit(130);
+});
+
+async function measureWithFreshService(mode) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-bench-'));
+  const service = startService(port, dataDir);
+  runningService = service;
+  try {
+    await waitForService(service, baseUrl);
     await resetService('bigFeed');
     console.log(`Scrolling the ${mode === 'virtual' ? 'windowed' : 'plain'} grid to its end ...`);
-    results[mode] = await measure(openPhone, baseUrl, mode);
+    return await measure(openPhone, baseUrl, mode);
+  } finally {
+    await stopService(service);
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+let status = 1;
+try {
+  const results = {};
+  for (const mode of ['virtual', 'plain']) results[mode] = await measureWithFreshService(mode);
   report(results.virtual, results.plain);
   fs.mkdirSync('bench/results', { recursive: true });
   const file = path.join(
     'bench/results',
     `feedScroll-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
   );
-  fs.writeFileSync(file, JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, ...results }, null, 2));
+  fs.writeFileSync(
+    file,
+    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, screenMs: SCREEN_MS, ...results }, null, 2),
+  );
   console.log(`Kept in ${file}`);
   status = 0;
 } catch (error) {
   console.error(error);
-} finally {
-  service.kill();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

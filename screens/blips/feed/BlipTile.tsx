@@ -64,7 +64,14 @@ function BlipTileView<Record extends BlipTileSource>({
   const textColor = view.isSharedList ? 'white' : view.textColor;
 
   const textBlock = (
-    <View style={[styles.text, view.isSharedList ? styles.overImage : null]}>
+    <View
+      style={[
+        styles.text,
+        view.isSharedList ? styles.overImage : null,
+        // the save button sits in the corner where a picture would otherwise be
+        saveButton && !cover && !banner ? styles.clearOfSaveButton : null,
+      ]}
+    >
       {view.quote ? (
         <View style={styles.quote}>
           <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
@@ -227,6 +234,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
   nested: { marginHorizontal: 0, marginTop: 12 },
   text: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
+  clearOfSaveButton: { paddingRight: 38 },
   overImage: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   quote: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   quoteText: { flex: 1, fontStyle: 'italic', fontSize: 13 },

@@ -117,7 +117,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         spacing,
       ),
     );
-    // layoutVersion stands for the measured heights, which live in a ref.
+    // layoutVersion stands for the measured heights, which change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columns, isWindowed, measured, spacing, layoutVersion]);
 
