@@ -206,6 +206,7 @@ describe('blips, comments and moderation', () => {
       [data.postId, data.blipType, data.isPublic, data.isApproved],
       [listBlip.id, 'HLLIST', true, true],
     );
+    assert.match(data.blipPostedTime, /^Posted on [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     const token = new URL(data.embededMediaUrl).searchParams.get('listToken');
     const list = await call(server, 'GET', `/api/v3/lists/${token}`, { token: demo });
     assert.equal(list.body.success, true);

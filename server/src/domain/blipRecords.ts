@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../config';
 import type { BlipImage, BlipView } from './blipRows';
 import { boardWebUrl } from './boards';
-import { isoUtc, sqlUtc } from './dates';
+import { isoUtc, postedOnText, sqlUtc } from './dates';
 
 const flag = (value: number | null) => value === 1;
 
@@ -228,6 +228,7 @@ export function fullBlipRecord(view: BlipView, config: ServerConfig) {
     postBoards: view.boards.map((board) => ({ boardId: board.id, boardName: board.name })),
     boardTagsList: view.collections,
     createdAt: isoUtc(blip.created_at),
+    blipPostedTime: postedOnText(blip.created_at),
     itemUrl,
     sourceType: blip.link_data ? 'link' : 'post',
     listId: blip.list_id ?? 0,

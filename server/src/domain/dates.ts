@@ -10,6 +10,18 @@ export function sqlUtc(value: string | null | undefined): string | null {
 
 export const nowIso = () => new Date().toISOString();
 
+/** The service's own words for when a blip was posted, such as "Posted on Nov 28, 2026". */
+export function postedOnText(value: string | null | undefined): string {
+  if (!value) return '';
+  const day = new Date(value).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  return `Posted on ${day}`;
+}
+
 /**
  * Reads a date the client sent: ISO 8601, or "YYYY-MM-DD HH:mm:ss" (taken as UTC). Returns the
  * ISO form, or null for anything that is not a real date.
