@@ -112,7 +112,8 @@ function mapleBlip(config: ServerConfig, boards: SeededBoards, users: SeededUser
   blip.bgColor = BLIP_BG_COLORS[i % BLIP_BG_COLORS.length]!;
   if (i % 17 === 4) blip.theme = { background: '#4a148c', isDark: true };
   if (i % 3 === 0 || category === 'PHOTO') {
-    blip.images = [image(config, `${i % 2 ? 'tall' : 'blip'}-maple-${i}`)];
+    // Tall and wide pictures in runs of two, so neither column of the grid gets all the tall ones.
+    blip.images = [image(config, `${Math.floor(i / 3) % 4 < 2 ? 'tall' : 'blip'}-maple-${i}`)];
     if (i % 9 === 0) blip.images.push(image(config, `blip-maple-${i}-b`));
   }
   blip.collections = [
