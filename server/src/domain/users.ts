@@ -18,8 +18,8 @@ export type UserRow = {
   created_at: string;
 };
 
+/** The colours an account's avatar may get; not white, on which its white initials would vanish. */
 export const AVATAR_COLORS = [
-  'bgcolor-white',
   'bgcolor-blue',
   'bgcolor-red',
   'bgcolor-green',
