@@ -42,8 +42,13 @@ export function shapeTileImage(entry: ServerRecord): BlipTileImage {
   const image = readBlipImage(entry);
   const { width, height } = image;
   if (width !== undefined && height !== undefined) return { ...image, width, height };
-  if (width !== undefined) return { ...image, width, height: HEIGHT_PER_WIDTH * width };
-  if (height !== undefined) return { ...image, width: (10 * height) / 7, height };
+  // A measure so large that the other one overflows gives no shape: the default one applies.
+  if (width !== undefined && Number.isFinite(HEIGHT_PER_WIDTH * width)) {
+    return { ...image, width, height: HEIGHT_PER_WIDTH * width };
+  }
+  if (height !== undefined && Number.isFinite((10 * height) / 7)) {
+    return { ...image, width: (10 * height) / 7, height };
+  }
   return { ...image, width: DEFAULT_WIDTH, height: HEIGHT_PER_WIDTH * DEFAULT_WIDTH };
 }
 

@@ -160,7 +160,8 @@ export function transformBoardApp(app: unknown = {}): BoardApp {
   const type = typeof record.appTypeCode === 'string' ? record.appTypeCode : '';
   const id = record.boardAppsId;
   return {
-    id: (typeof id === 'string' || typeof id === 'number') && !isEmpty(id) ? id : '0',
+    id:
+      (typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id))) && !isEmpty(id) ? id : '0',
     boardId: readInteger(record.boardId),
     name: readText(record.appName, ''),
     iconUrl: readText(record.appIconUrl, null),

@@ -182,6 +182,7 @@ describe.each(generations)('$generation tiles agree on', ({ transform }) => {
     ['neither', {}, { width: 1, height: 0.7 }],
     ['both', { width: 640, height: 480 }, { width: 640, height: 480 }],
     ['measures that are no numbers', { width: 'wide', height: null }, { width: 1, height: 0.7 }],
+    ['a height whose width would overflow', { height: 1.7e308 }, { width: 1, height: 0.7 }],
   ])('the shape of an image with %s', (_label, measures, shape) => {
     const image = picture(1, measures);
     const images = transform({ blipCoverImages: { small: [image] } }).coverImages;

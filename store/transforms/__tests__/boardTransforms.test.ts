@@ -267,6 +267,7 @@ describe('transformBoardApp', () => {
       id: 'app-1',
       boardId: 0,
     });
+    expect(transformBoardApp({ boardAppsId: Number.POSITIVE_INFINITY }).id).toBe('0');
   });
 
   it('copies exactly the analytics fields, unchanged and in order', () => {
