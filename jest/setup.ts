@@ -38,7 +38,8 @@ jest.mock('expo-secure-store', () => {
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 // The diagnostic log writes in development builds, which tests are; keep test output readable.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// A plain replacement, not a spy, so that a test's restoreAllMocks() does not bring it back.
+console.log = () => undefined;
 
 // Each area keeps its native doubles in its own file.
 require('./mocks/kit');
