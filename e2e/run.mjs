@@ -60,6 +60,22 @@ async function waitForService() {
   return false;
 }
 
+function stopService() {
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+// A run that is stopped from outside takes its service down with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopService();
+    process.exit(1);
+  });
+}
+
 let status = 1;
 try {
   if (!(await waitForService())) throw new Error('the local service did not start');
@@ -70,19 +86,15 @@ try {
     .filter((f) => f.endsWith('.test.mjs'))
     .filter((f) => only.length === 0 || only.some((word) => f.startsWith(word)))
     .map((f) => path.join('e2e/journeys', f));
-  const run = spawnSync('node', ['--test', '--test-concurrency=1', ...files], {
+  const journeys = spawn('node', ['--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: baseUrl },
   });
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => journeys.on('exit', (code) => resolve(code ?? 1)));
 } catch (error) {
   console.error(String(error));
 } finally {
-  try {
-    process.kill(-service.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stopService();
   fs.rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);
