@@ -22,8 +22,8 @@ export type LoginScreenProps = RootStackScreenProps<'login'>;
 
 /**
  * Sign-in of an existing user: e-mail and password, Google or Apple. After a sign-in the app
- * starts over at home with onboarding on top, unless a board is being joined, whose flow
- * (the sign-up screen below this one) carries on.
+ * starts over at home with onboarding on top, unless a board is being joined: then the join
+ * goes on (`useJoinAfterSignIn`, or the sign-up screen below this one when there is one).
  */
 export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const { doesEmailExists = false, isJoiningBoard = false } = route.params ?? {};
