@@ -6,12 +6,14 @@
 //
 // The web export in dist/bench is reused while its service address is free and no source file
 // is newer than it; --rebuild forces a new one. Results are printed and kept in bench/results/.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { exportWebApp, newestSourceTime } from '../scripts/webBuild.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
@@ -26,19 +28,6 @@ const SCREEN_MS = option('screen-ms', 100);
 
 const WEB_DIST = 'dist/bench';
 const BUILD_MARK = path.join(WEB_DIST, '.bench-build.json');
-const SOURCES = [
-  'app',
-  'components',
-  'config',
-  'core',
-  'screens',
-  'services',
-  'store',
-  'assets',
-  'app.config.ts',
-  'index.ts',
-  'package-lock.json',
-];
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
 const BOARD_NAME = 'Maple Grove Community';
 const TILE_SELECTOR = '[data-testid^="blip-grid.tile."]';
@@ -72,19 +61,6 @@ function anyFreePort() {
   });
 }
 
-function newestSourceTime() {
-  let newest = 0;
-  const visit = (entry) => {
-    if (!fs.existsSync(entry)) return;
-    const stat = fs.statSync(entry);
-    if (stat.isDirectory()) {
-      for (const name of fs.readdirSync(entry)) if (name !== '__tests__') visit(path.join(entry, name));
-    } else newest = Math.max(newest, stat.mtimeMs);
-  };
-  SOURCES.forEach(visit);
-  return newest;
-}
-
 /** The port the web build talks to: the old build's when it can be reused, else a new build's. */
 async function prepareWebBuild() {
   const mark = fs.existsSync(BUILD_MARK) ? JSON.parse(fs.readFileSync(BUILD_MARK, 'utf8')) : null;
@@ -94,17 +70,9 @@ async function prepareWebBuild() {
   }
   const port = mark && (await portIsFree(mark.port)) ? mark.port : await anyFreePort();
   console.log(`Building the web app into ${WEB_DIST} for the service on port ${port} ...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB_DIST], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      APP_ENV: 'local',
-      CORKLY_SERVICE_URL: `http://127.0.0.1:${port}`,
-    },
-  });
-  if (build.status !== 0) throw new Error('the web export failed');
+  if (!exportWebApp(WEB_DIST, `http://127.0.0.1:${port}`, ['ignore', 'inherit', 'inherit'])) {
+    throw new Error('the web export failed');
+  }
   fs.writeFileSync(BUILD_MARK, JSON.stringify({ port, builtAt: Date.now() }));
   return port;
 }
