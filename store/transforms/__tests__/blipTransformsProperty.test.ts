@@ -8,38 +8,21 @@ import {
   transformBlipMention,
   transformBlipTileDetailsForAnalytics,
 } from '@/store/transforms/blipTransforms';
-
-type Check = (value: unknown) => boolean;
-
-const text: Check = (v) => typeof v === 'string';
-const filledText: Check = (v) => typeof v === 'string' && v !== '';
-const textOrNull: Check = (v) => v === null || typeof v === 'string';
-const integer: Check = (v) => Number.isInteger(v);
-const finite: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const flag: Check = (v) => typeof v === 'boolean';
-const flagOrNull: Check = (v) => v === null || typeof v === 'boolean';
-const orNull =
-  (check: Check): Check =>
-  (v) =>
-    v === null || check(v);
-const oneOf =
-  (...allowed: unknown[]): Check =>
-  (v) =>
-    allowed.includes(v);
-const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf =
-  (item: Check): Check =>
-  (v) =>
-    Array.isArray(v) && v.every(item);
-/** The record has exactly these fields (optional ones may be missing), each of its type. */
-const shape =
-  (fields: Record<string, Check>, optional: Record<string, Check> = {}): Check =>
-  (v) =>
-    isPlainRecord(v) &&
-    Object.entries(fields).every(([name, check]) => name in v && check(v[name])) &&
-    Object.entries(optional).every(([name, check]) => !(name in v) || check(v[name])) &&
-    Object.keys(v).every((name) => name in fields || name in optional);
+import {
+  type Check,
+  filledText,
+  finite,
+  flag,
+  flagOrNull,
+  integer,
+  isPlainRecord,
+  listOf,
+  oneOf,
+  orNull,
+  shape,
+  text,
+  textOrNull,
+} from '@/store/transforms/testing/shapeChecks';
 
 const imageFields = { id: (v: unknown) => integer(v) || text(v), url: text };
 const image = shape(imageFields, { width: finite, height: finite, notRealMeasures: flag });

@@ -9,29 +9,17 @@ import {
   transformBoardMember,
 } from '@/store/transforms/boardTransforms';
 import { BOARD_APP_ANALYTICS_FIELDS } from '@/store/transforms/boardTypes';
-
-type Check = (value: unknown) => boolean;
-
-const text: Check = (v) => typeof v === 'string';
-const textOrNull: Check = (v) => v === null || typeof v === 'string';
-const integer: Check = (v) => Number.isInteger(v);
-const flag: Check = (v) => typeof v === 'boolean';
-const oneOf =
-  (...allowed: unknown[]): Check =>
-  (v) =>
-    allowed.includes(v);
-const isPlainRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf =
-  (item: Check): Check =>
-  (v) =>
-    Array.isArray(v) && v.every(item);
-const shape =
-  (fields: Record<string, Check>): Check =>
-  (v) =>
-    isPlainRecord(v) &&
-    Object.keys(v).join() === Object.keys(fields).join() &&
-    Object.entries(fields).every(([name, check]) => check(v[name]));
+import {
+  type Check,
+  flag,
+  integer,
+  isPlainRecord,
+  listOf,
+  oneOf,
+  orderedShape as shape,
+  text,
+  textOrNull,
+} from '@/store/transforms/testing/shapeChecks';
 
 const membership = oneOf('SA', 'VA', 'DA', 'AA', 'ME', 'PV', 'FL');
 
