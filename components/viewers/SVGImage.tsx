@@ -1,8 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { parse, SvgXml } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import type { XmlProps } from 'react-native-svg';
 
-export type SVGImageProps = Omit<SvgProps, 'onError' | 'onLoad'> & {
+// The library's web entry does not name its drawing's props, so they are taken from SvgXml's own.
+type DrawingProps = Omit<XmlProps, 'xml' | 'override' | 'fallback' | 'onError' | 'onLoad'>;
+
+export type SVGImageProps = DrawingProps & {
   uri?: string;
   width?: number | string;
   height?: number | string;
