@@ -8,6 +8,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'e2e/artifacts/*', 'bench/results/*'],
   },
+  // The Expo config names '*.web.*' files, which would take tsconfig.web.json for a script.
+  { ignores: ['**/*.json'] },
   {
     settings: {
       'import/resolver': { typescript: { project: ['./tsconfig.json', './server/tsconfig.json'] } },

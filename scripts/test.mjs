@@ -5,6 +5,7 @@ const E2E_PORT = process.env.CORKLY_E2E_PORT || '4123';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['typecheck (service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
