@@ -1,6 +1,13 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+
+// The table of globals the Expo config itself is built from (a dependency of that config, not ours).
+const globals = require(
+  require.resolve('globals', { paths: [path.dirname(require.resolve('eslint-config-expo/flat'))] }),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,5 +37,10 @@ module.exports = defineConfig([
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Node ES modules; the functions they hand to a page run in the browser, so its globals stay.
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    languageOptions: { globals: globals.nodeBuiltin },
   },
 ]);
