@@ -62,7 +62,7 @@ async function waitForService() {
 
 function stopService() {
   try {
-    process.kill(-service.pid, 'SIGTERM');
+    if (service.pid) process.kill(-service.pid, 'SIGTERM');
   } catch {
     // already gone
   }

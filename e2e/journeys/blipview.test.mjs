@@ -65,7 +65,8 @@ function expectedEventText(startText, endText, zone, phoneZone) {
   else if (start.format('HH:mm') !== end.format('HH:mm')) text += `to ${end.format('h:mm A')} `;
   const name = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' })
     .formatToParts(start.toDate())
-    .find((part) => part.type === 'timeZoneName').value;
+    .find((part) => part.type === 'timeZoneName')?.value;
+  if (!name) throw new Error(`no short name for the time zone ${zone}`);
   return `${text}(${name})`;
 }
 

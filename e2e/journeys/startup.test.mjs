@@ -48,6 +48,7 @@ test('the icon font loads and draws its glyphs', async () => {
     await Promise.all(faces.map((face) => face.load()));
     // A glyph of the font has a width of its own; an unknown private-use code point falls back.
     const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('the page cannot draw on a canvas');
     canvas.font = '40px IcoMoon';
     const glyph = canvas.measureText('\ue90a').width;
     canvas.font = '40px monospace';

@@ -126,6 +126,7 @@ export async function scrolledToTile(page, blipId) {
   const grid = page.getByTestId('board-view.blips');
   const tile = grid.getByTestId(`blip-grid.tile.${blipId}`);
   const box = await grid.boundingBox();
+  if (!box) throw new Error(`the board's grid is not on screen to scroll to blip ${blipId}`);
   for (let step = 0; step < 80; step += 1) {
     if ((await tile.count()) > 0 && (await tile.isVisible())) return tile;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
