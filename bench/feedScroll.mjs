@@ -55,7 +55,8 @@ function anyFreePort() {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      // a TCP server's address, never a pipe's name
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });
@@ -208,8 +209,10 @@ const watchPages = (page) =>
       const changedAt = performance.now();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          const request = performance
-            .getEntriesByType('resource')
+          const resources = /** @type {PerformanceResourceTiming[]} */ (
+            performance.getEntriesByType('resource')
+          );
+          const request = resources
             .filter((entry) => isPageRequest(entry) && entry.startTime < changedAt)
             .at(-1);
           window.__benchPages.push({

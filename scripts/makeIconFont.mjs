@@ -141,8 +141,9 @@ function svgFont(glyphs) {
     stream.on('end', () => resolve(chunks.join('')));
     stream.on('error', reject);
     for (const { name, code, mdi } of glyphs) {
-      const icon = Readable.from([fs.readFileSync(mdiFile(mdi))]);
-      icon.metadata = { name, unicode: [String.fromCodePoint(code)] };
+      const icon = Object.assign(Readable.from([fs.readFileSync(mdiFile(mdi))]), {
+        metadata: { name, unicode: [String.fromCodePoint(code)] },
+      });
       stream.write(icon);
     }
     stream.end();

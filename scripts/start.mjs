@@ -26,5 +26,6 @@ const service = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, CORKLY_PORT: port, CORKLY_PUBLIC_URL: address, CORKLY_WEB_DIST: webDist },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM']))
+  process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

@@ -3,10 +3,12 @@ import { spawnSync } from 'node:child_process';
 
 const E2E_PORT = process.env.CORKLY_E2E_PORT || '4123';
 
+/** @type {[name: string, command: string, args: string[], env?: Record<string, string>][]} */
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['typecheck (service)', 'npx', ['tsc', '--noEmit', '-p', 'server']],
+  ['typecheck (scripts)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.scripts.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['jest', '--ci']],

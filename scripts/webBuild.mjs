@@ -22,6 +22,7 @@ const SOURCES = [
 /** When the newest source file of the web bundle last changed (tests left out). */
 export function newestSourceTime() {
   let newest = 0;
+  /** @param {string} entry */
   const visit = (entry) => {
     if (!fs.existsSync(entry)) return;
     const stat = fs.statSync(entry);
@@ -33,7 +34,12 @@ export function newestSourceTime() {
   return newest;
 }
 
-/** Exports the web app for a service address; true when the export worked. */
+/**
+ * Exports the web app for a service address; true when the export worked.
+ * @param {string} outputDir
+ * @param {string} serviceUrl
+ * @param {import('node:child_process').StdioOptions} [stdio]
+ */
 export function exportWebApp(outputDir, serviceUrl, stdio = 'inherit') {
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio,

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 export const baseUrl = process.env.E2E_BASE_URL || 'http://127.0.0.1:4123';
 
 function findChromium() {
@@ -34,12 +36,17 @@ export async function openPhone() {
     hasTouch: true,
   });
   const page = await context.newPage();
+  /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   return { browser, page, errors, close: () => browser.close() };
 }
 
-/** Calls one of the local service's test controls and gives back its JSON answer. */
+/**
+ * Calls one of the local service's test controls and gives back its JSON answer.
+ * @param {string} name
+ * @param {{ method?: string, body?: unknown }} [request]
+ */
 export async function control(name, { method = 'POST', body } = {}) {
   const answer = await fetch(`${baseUrl}/__test/${name}`, {
     method,
@@ -53,19 +60,28 @@ export async function control(name, { method = 'POST', body } = {}) {
 /** Puts the local service back to a seed scenario ("default" or "bigFeed"). */
 export const resetService = (scenario = 'default') => control('reset', { body: { scenario } });
 
+/** @param {Record<string, unknown>} fault */
 export const setFault = (fault) => control('faults', { body: fault });
 export const clearFaults = () => control('faults', { method: 'DELETE' });
 export const recordedRequests = async () => (await control('requests', { method: 'GET' })).requests;
 
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
-/** Keeps a picture of the page for people to look at; never committed. */
+/**
+ * Keeps a picture of the page for people to look at; never committed.
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function keepScreenshot(page, name) {
   fs.mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: path.join('e2e/artifacts', `${name}.png`) });
 }
 
-/** Waits until `check` holds, polling; fails with what it waited for. */
+/**
+ * Waits until `check` holds, polling; fails with what it waited for.
+ * @param {() => unknown} check
+ * @param {string} what
+ */
 export async function waitUntil(check, what, timeoutMs = 10000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
@@ -87,12 +103,16 @@ export async function serviceToken(email = 'demo@corkly.local') {
   return token;
 }
 
-/** The user's board of that name, as the service lists it. */
+/**
+ * The user's board of that name, as the service lists it.
+ * @param {string} token
+ * @param {string} boardName
+ */
 export async function serviceBoard(token, boardName) {
   const boards = await fetch(`${baseUrl}/api/v3/user/boards`, { headers: { Authorization: token } }).then(
     (answer) => answer.json(),
   );
-  const board = boards.data.find((entry) => entry.name === boardName);
+  const board = boards.data.find((/** @type {{ name: string }} */ entry) => entry.name === boardName);
   if (!board) throw new Error(`the user does not belong to ${boardName}`);
   return board;
 }
@@ -101,6 +121,7 @@ export async function serviceBoard(token, boardName) {
  * From the first screen to the home tabs, the way a returning user signs in. Whatever an
  * earlier journey stored on this phone is cleared first, from a page of the service, so no
  * app runs on with it meanwhile.
+ * @param {Page} page
  */
 export async function signInThroughLogin(page, email = 'demo@corkly.local', password = DEMO_PASSWORD) {
   await page.goto(baseUrl + '/__test/faults');
@@ -113,14 +134,22 @@ export async function signInThroughLogin(page, email = 'demo@corkly.local', pass
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 15000 });
 }
 
-/** Opens a board from the my-boards tab and waits for its grid. */
+/**
+ * Opens a board from the my-boards tab and waits for its grid.
+ * @param {Page} page
+ * @param {string} boardName
+ */
 export async function openBoardFromMyBoards(page, boardName) {
   await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
   await page.getByText(boardName, { exact: true }).first().click({ timeout: 15000 });
   await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
 }
 
-/** Scrolls the board's grid until the blip's tile is mounted and visible, then gives it. */
+/**
+ * Scrolls the board's grid until the blip's tile is mounted and visible, then gives it.
+ * @param {Page} page
+ * @param {string} blipId
+ */
 export async function scrolledToTile(page, blipId) {
   // The all-boards tab keeps its own grid, with the same tiles, beneath the board view.
   const grid = page.getByTestId('board-view.blips');

@@ -1,0 +1,14 @@
+// What the feed benchmark leaves on the page's window to read back later.
+
+interface Window {
+  /** The board grid's scrolling element, found once it shows. */
+  __benchGrid: HTMLElement;
+  /** Every page the grid took in, in page-clock milliseconds. */
+  __benchPages: {
+    count: number;
+    requestedAt: number | null;
+    sentAt: number | null;
+    answeredAt: number | null;
+    drawnAt: number;
+  }[];
+}
