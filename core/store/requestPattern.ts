@@ -29,7 +29,12 @@ export const errorMessage = (error: unknown, keepEmpty = false): string => {
 /** The body of a request: plain async code or a saga generator; its return value is the fulfilled payload. */
 export type RequestRun<Payload, Result> = (payload: Payload) => Promise<Result> | SagaIterator<Result>;
 
-export type RequestOptions<Payload, Rejection> = {
+export type RequestOptions<Payload, Rejection, Fields extends string> = {
+  /**
+   * Name of the slice fields when it differs from the request's: `performLogin` keeps its
+   * status in `loginState` and `loginError`. The compiler holds every slice to it.
+   */
+  fields?: Fields;
   /** Repeat the request's payload in the pending action. */
   pendingWithPayload?: boolean;
   /** Shape of the rejected payload; the message by default. */
@@ -38,9 +43,11 @@ export type RequestOptions<Payload, Rejection> = {
   keepEmptyMessage?: boolean;
 };
 
-export type RequestDefinition<Payload, Result, Rejection = string> = {
-  /** The request's name, which also names its slice fields ("login" → `loginState`). */
+export type RequestDefinition<Payload, Result, Rejection = string, Fields extends string = string> = {
+  /** The request's own name: its `Actions` entry and, in kebab case, its base type. */
   requestName: string;
+  /** The prefix of its slice fields (`${fields}State`, `${fields}Data`, `${fields}Error`). */
+  fields: Fields;
   baseType: string;
   types: RequestTypes;
   /** The action creator of the request phase. */
@@ -57,15 +64,23 @@ type Creator<Payload> = (
 ) => PayloadAction<Payload>;
 
 /**
- * Declares one request of a slice: its action types, action creators and
- * latest-wins worker. Pair it with `requestFields` and `addRequestCases` in the slice.
+ * Declares one request of a slice: its action types, action creators, latest-wins worker and the
+ * names of its slice fields. Everything is read off the arguments: the payload from the parameter
+ * of `run`, the result from what it returns, the field names from `name` or `options.fields`.
+ * The slice then builds its fields with `requestFields` and its reducers with `addRequestCases`.
  */
-export function createRequest<Payload = void, Result = void, Rejection = string>(
+export function createRequest<
+  Payload = void,
+  Result = void,
+  Rejection = string,
+  const Name extends string = string,
+  const Fields extends string = Name,
+>(
   prefix: string,
-  name: string,
+  name: Name,
   run: RequestRun<Payload, Result>,
-  options: RequestOptions<Payload, Rejection> = {},
-): RequestDefinition<Payload, Result, Rejection> & Creator<Payload> {
+  options: RequestOptions<Payload, Rejection, Fields> = {},
+): RequestDefinition<Payload, Result, Rejection, Fields> & Creator<Payload> {
   const baseType = requestBaseType(prefix, name);
   const types = requestTypes(baseType);
   const action =
@@ -94,6 +109,7 @@ export function createRequest<Payload = void, Result = void, Rejection = string>
 
   return Object.assign(creator, {
     requestName: name,
+    fields: options.fields ?? name,
     baseType,
     types,
     pending,
@@ -103,36 +119,48 @@ export function createRequest<Payload = void, Result = void, Rejection = string>
   }) as never;
 }
 
-/** The status, data and error fields of one request, in their initial state. */
-export type RequestFields<Name extends string, Data> = { [K in `${Name}State`]: AsyncState } & {
-  [K in `${Name}Data`]: Data;
-} & { [K in `${Name}Error`]: string };
+/** Any request's declaration, as far as its slice fields are concerned. */
+type FieldsSource<Fields extends string> = { fields: Fields };
 
-export function requestFields<Name extends string, Data>(
-  name: Name,
+type FieldsOf<Request> = Request extends FieldsSource<infer Fields> ? Fields : never;
+
+/** The status, data and error fields of a request whose result the slice holds. */
+export type RequestFields<Request extends FieldsSource<string>, Data> = {
+  [K in `${FieldsOf<Request>}State`]: AsyncState;
+} & { [K in `${FieldsOf<Request>}Data`]: Data } & { [K in `${FieldsOf<Request>}Error`]: string };
+
+/** Status and error fields of a request whose result the slice keeps elsewhere or not at all. */
+export type StatusFields<Request extends FieldsSource<string>> = {
+  [K in `${FieldsOf<Request>}State`]: AsyncState;
+} & { [K in `${FieldsOf<Request>}Error`]: string };
+
+/** A request's fields in their initial state: idle, the empty value and the empty text. */
+export function requestFields<const Fields extends string, Data>(
+  request: FieldsSource<Fields>,
   emptyData: Data,
-): RequestFields<Name, Data> {
+): RequestFields<FieldsSource<Fields>, Data> {
   return {
-    [`${name}State`]: AsyncState.IDLE,
-    [`${name}Data`]: emptyData,
-    [`${name}Error`]: '',
-  } as RequestFields<Name, Data>;
+    [`${request.fields}State`]: AsyncState.IDLE,
+    [`${request.fields}Data`]: emptyData,
+    [`${request.fields}Error`]: '',
+  } as RequestFields<FieldsSource<Fields>, Data>;
 }
 
-/** Status and error fields for a request whose result the slice keeps elsewhere or not at all. */
-export type StatusFields<Name extends string> = { [K in `${Name}State`]: AsyncState } & {
-  [K in `${Name}Error`]: string;
-};
-
-export function statusFields<Name extends string>(name: Name): StatusFields<Name> {
-  return { [`${name}State`]: AsyncState.IDLE, [`${name}Error`]: '' } as StatusFields<Name>;
+export function statusFields<const Fields extends string>(
+  request: FieldsSource<Fields>,
+): StatusFields<FieldsSource<Fields>> {
+  return {
+    [`${request.fields}State`]: AsyncState.IDLE,
+    [`${request.fields}Error`]: '',
+  } as StatusFields<FieldsSource<Fields>>;
 }
 
 type AnyRecord = Record<string, unknown>;
 
+/** The one field every request keeps in its slice: its status. */
+type StatusField<Fields extends string> = { [K in `${Fields}State`]: AsyncState };
+
 export type RequestCaseOptions<State, Result, Rejection> = {
-  /** Name of the slice fields when it differs from the request's ("session" → `sessionState`). */
-  fields?: string;
   /** Where the result goes; by default it replaces the `Data` field (when the slice has one). */
   onFulfilled?: (state: Draft<State>, result: Result) => void;
   onPending?: (state: Draft<State>, payload: unknown) => void;
@@ -141,16 +169,41 @@ export type RequestCaseOptions<State, Result, Rejection> = {
   errorOf?: (rejection: Rejection) => string;
 };
 
-/** The slice's handling of the pending, fulfilled and rejected phases of one request. */
-export function addRequestCases<State, Payload, Result, Rejection>(
+/**
+ * The options a slice passes for one request. A slice whose `Data` field cannot take the result
+ * must say where the result goes: without `onFulfilled` the default would store a value of the
+ * wrong type.
+ */
+type CaseOptionsArgs<State, Fields extends string, Result, Rejection> = `${Fields}Data` extends keyof State
+  ? [Result] extends [State[`${Fields}Data`]]
+    ? [options?: RequestCaseOptions<State, Result, Rejection>]
+    : [
+        options: RequestCaseOptions<State, Result, Rejection> &
+          Required<Pick<RequestCaseOptions<State, Result, Rejection>, 'onFulfilled'>>,
+      ]
+  : [options?: RequestCaseOptions<State, Result, Rejection>];
+
+/**
+ * The slice's handling of the pending, fulfilled and rejected phases of one request. The slice's
+ * state must carry the request's status field, by the name its declaration gives; its error and
+ * data fields are written when the slice has them.
+ */
+export function addRequestCases<
+  State extends StatusField<Fields>,
+  Payload,
+  Result,
+  Rejection,
+  Fields extends string,
+>(
   builder: ActionReducerMapBuilder<State>,
   request: Pick<
-    RequestDefinition<Payload, Result, Rejection>,
-    'requestName' | 'types' | 'fulfilled' | 'rejected'
+    RequestDefinition<Payload, Result, Rejection, Fields>,
+    'fields' | 'types' | 'fulfilled' | 'rejected'
   >,
-  options: RequestCaseOptions<State, Result, Rejection> = {},
+  ...args: CaseOptionsArgs<State, Fields, NoInfer<Result>, NoInfer<Rejection>>
 ): ActionReducerMapBuilder<State> {
-  const name = options.fields ?? request.requestName;
+  const options = (args[0] ?? {}) as RequestCaseOptions<State, Result, Rejection>;
+  const name = request.fields;
   const errorOf = options.errorOf ?? ((rejection: Rejection) => rejection as unknown as string);
   return builder
     .addCase(request.types.pending, (state, action: PayloadAction<unknown>) => {
@@ -174,11 +227,15 @@ export function addRequestCases<State, Payload, Result, Rejection>(
 }
 
 /** Puts a request's fields back to idle, the empty value and the empty text. */
-export function resetRequestFields<State>(state: Draft<State>, initial: State, name: string) {
+export function resetRequestFields<State extends StatusField<Fields>, Fields extends string>(
+  state: Draft<State>,
+  initial: State,
+  request: FieldsSource<Fields>,
+) {
   const fields = state as AnyRecord;
   const start = initial as AnyRecord;
   for (const suffix of ['State', 'Data', 'Error']) {
-    const key = `${name}${suffix}`;
+    const key = `${request.fields}${suffix}`;
     if (key in start) fields[key] = start[key];
   }
 }

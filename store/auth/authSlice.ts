@@ -7,6 +7,8 @@ import {
   requestFields,
   resetRequestFields,
   statusFields,
+  type RequestFields,
+  type StatusFields,
 } from '@/core/store/requestPattern';
 import { transformAuthUser, type AuthUser } from '@/store/transforms/authUser';
 import type { UserExistsAnswer } from '@/services/authService';
@@ -21,34 +23,26 @@ import {
   sendPasswordResetEmail,
 } from './authWorkers';
 
-export type AuthState = {
-  sessionState: AsyncState;
-  sessionError: string;
+export type AuthState = StatusFields<typeof loadSession> & {
   isOnBoardingDone: boolean;
   isLoggedIn: boolean;
   refreshUserInfoState: AsyncState;
   userInfo: AuthUser;
-  loginState: AsyncState;
-  loginError: string;
-  passwordResetEmailState: AsyncState;
-  passwordResetEmailData: UserExistsAnswer;
-  passwordResetEmailError: string;
-  emailActivationLinkState: AsyncState;
-  emailActivationLinkData: UserExistsAnswer;
-  emailActivationLinkError: string;
-  sessionExpired?: boolean;
-};
+} & StatusFields<typeof performLogin> &
+  RequestFields<typeof sendPasswordResetEmail, UserExistsAnswer> &
+  RequestFields<typeof sendEmailActivationLink, UserExistsAnswer> & {
+    sessionExpired?: boolean;
+  };
 
 export const initialAuthState: AuthState = {
-  sessionState: AsyncState.IDLE,
-  sessionError: '',
+  ...statusFields(loadSession),
   isOnBoardingDone: false,
   isLoggedIn: false,
   refreshUserInfoState: AsyncState.IDLE,
   userInfo: transformAuthUser(),
-  ...statusFields('login'),
-  ...requestFields('passwordResetEmail', { userExists: false } as UserExistsAnswer),
-  ...requestFields('emailActivationLink', { userExists: false } as UserExistsAnswer),
+  ...statusFields(performLogin),
+  ...requestFields(sendPasswordResetEmail, { userExists: false } as UserExistsAnswer),
+  ...requestFields(sendEmailActivationLink, { userExists: false } as UserExistsAnswer),
   sessionExpired: false,
 };
 
@@ -61,23 +55,22 @@ export const authSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
   reducers: {
-    resetLoginState: (state) => resetRequestFields(state, initialAuthState, 'login'),
+    resetLoginState: (state) => resetRequestFields(state, initialAuthState, performLogin),
   },
   extraReducers: (builder) => {
     addLogoutReset(builder, initialAuthState);
     addRequestCases(builder, loadSession, {
-      fields: 'session',
       onFulfilled: (state, { userInfo, isOnBoardingDone }) => {
         signedIn(state, userInfo);
         state.isOnBoardingDone = isOnBoardingDone;
       },
     });
     for (const request of [performRegistration, performLogin, performSocialLogin]) {
-      addRequestCases(builder, request, { fields: 'login', onFulfilled: signedIn });
+      addRequestCases(builder, request, { onFulfilled: signedIn });
     }
     addRequestCases(builder, refreshUserInfo, { onFulfilled: signedIn });
-    addRequestCases(builder, sendPasswordResetEmail, { fields: 'passwordResetEmail' });
-    addRequestCases(builder, sendEmailActivationLink, { fields: 'emailActivationLink' });
+    addRequestCases(builder, sendPasswordResetEmail);
+    addRequestCases(builder, sendEmailActivationLink);
   },
 });
 

@@ -43,10 +43,10 @@ function signedInUser(answer: StoredUserRecord | SignInRefusal | undefined): Sto
   return answer as StoredUserRecord;
 }
 
-export const loadSession = createRequest<void, LoadedSession>(
+export const loadSession = createRequest(
   PREFIX,
   'loadSession',
-  async () => {
+  async (): Promise<LoadedSession> => {
     const [userInfo, onBoardingText] = await Promise.all([
       getUserFromStorage(),
       appStorage.getItem(STORAGE_KEYS.isOnBoardingDone),
@@ -54,56 +54,63 @@ export const loadSession = createRequest<void, LoadedSession>(
     if (!userInfo) throw new Error('');
     return { userInfo, isOnBoardingDone: readOnBoardingFlag(onBoardingText) };
   },
-  { keepEmptyMessage: true },
+  { fields: 'session', keepEmptyMessage: true },
 );
 
-export const performRegistration = createRequest<RegistrationRequest, StoredUserRecord>(
+export const performRegistration = createRequest(
   PREFIX,
   'performRegistration',
-  async ({ fullName, email, password }) => {
+  async ({ fullName, email, password }: RegistrationRequest): Promise<StoredUserRecord> => {
     const check = await checkEmail(email);
     if (check?.isMailIDUnique !== true) throw new Error(ErrorCodes.EMAIL_ALREADY_EXISTS);
     const answer = await registerUser(fullName, email, password);
     if (!answer || answer.loginError) throw new Error('');
     return answer;
   },
-  { pendingWithPayload: true },
+  { fields: 'login', pendingWithPayload: true },
 );
 
-export const performLogin = createRequest<LoginRequest, StoredUserRecord>(
+export const performLogin = createRequest(
   PREFIX,
   'performLogin',
-  async ({ email, password }) => signedInUser(await authenticateUser(email, password)),
-  { pendingWithPayload: true },
+  async ({ email, password }: LoginRequest): Promise<StoredUserRecord> =>
+    signedInUser(await authenticateUser(email, password)),
+  { fields: 'login', pendingWithPayload: true },
 );
 
-export const performSocialLogin = createRequest<SocialLoginRecord, StoredUserRecord>(
+export const performSocialLogin = createRequest(
   PREFIX,
   'performSocialLogin',
-  async (record) => signedInUser(await socialLogin(record)),
-  { pendingWithPayload: true },
+  async (record: SocialLoginRecord): Promise<StoredUserRecord> => signedInUser(await socialLogin(record)),
+  { fields: 'login', pendingWithPayload: true },
 );
 
-export const performLogout = createRequest<boolean | void, void>(PREFIX, 'performLogout', () => logoutUser());
+export const performLogout = createRequest(
+  PREFIX,
+  'performLogout',
+  (_payload: boolean | void): Promise<void> => logoutUser(),
+);
 
-export const refreshUserInfo = createRequest<void, StoredUserRecord>(PREFIX, 'refreshUserInfo', () =>
+export const refreshUserInfo = createRequest(PREFIX, 'refreshUserInfo', (): Promise<StoredUserRecord> =>
   getAndSaveFreshUserInfoWithBoardsToStorage(true),
 );
 
-export const sendPasswordResetEmail = createRequest<string, UserExistsAnswer>(
+export const sendPasswordResetEmail = createRequest(
   PREFIX,
   'sendPasswordResetEmail',
-  async (email) => {
+  async (email: string): Promise<UserExistsAnswer> => {
     const answer = await requestPasswordReset(email);
     if (answer?.userExists !== true) throw new Error(ErrorCodes.EMAIL_NOT_FOUND);
     return answer;
   },
+  { fields: 'passwordResetEmail' },
 );
 
-export const sendEmailActivationLink = createRequest<string, UserExistsAnswer>(
+export const sendEmailActivationLink = createRequest(
   PREFIX,
   'sendEmailActivationLink',
-  (email) => resendActivation(email),
+  (email: string): Promise<UserExistsAnswer> => resendActivation(email),
+  { fields: 'emailActivationLink' },
 );
 
 const requests = {

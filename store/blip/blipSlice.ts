@@ -47,32 +47,32 @@ export type BlipFeed = 'allBoardsBlips' | 'activeBoardBlips' | 'activeAppBlips';
 
 type HasMoreFields = { [Feed in BlipFeed as `${Feed}HasMore`]: boolean };
 
-export type BlipState = RequestFields<'allBoardsBlips', BlipTileItem[]> &
-  RequestFields<'activeBoardBlips', BlipTileItem[]> &
-  RequestFields<'activeAppBlips', BlipTileItem[]> &
+export type BlipState = RequestFields<typeof getAllBoardsBlips, BlipTileItem[]> &
+  RequestFields<typeof getBoardBlips, BlipTileItem[]> &
+  RequestFields<typeof getBoardAppBlips, BlipTileItem[]> &
   HasMoreFields &
-  RequestFields<'activeBlipDetails', BlipDetails> & {
+  RequestFields<typeof getBlipDetails, BlipDetails> & {
     activeBlipDetailsDataForAnalytics: BlipAnalyticsDetails;
-  } & RequestFields<'activeBlipComments', BlipComment[]> &
-  RequestFields<'updateBlipComment', BlipCommentResult | EmptyRecord> &
-  RequestFields<'blipMentions', BlipMention[]> &
-  RequestFields<'blipUpdateSetting', BlipSettingResult | EmptyRecord> & {
+  } & RequestFields<typeof getBlipComments, BlipComment[]> &
+  RequestFields<typeof updateBlipComment, BlipCommentResult | EmptyRecord> &
+  RequestFields<typeof getCommentMentions, BlipMention[]> &
+  RequestFields<typeof updateBlipSetting, BlipSettingResult | EmptyRecord> & {
     toggleSaveBlipState: AsyncState;
   } & SessionExpiredField;
 
 export const initialBlipState: BlipState = {
-  ...requestFields('allBoardsBlips', [] as BlipTileItem[]),
+  ...requestFields(getAllBoardsBlips, [] as BlipTileItem[]),
   allBoardsBlipsHasMore: true,
-  ...requestFields('activeBoardBlips', [] as BlipTileItem[]),
+  ...requestFields(getBoardBlips, [] as BlipTileItem[]),
   activeBoardBlipsHasMore: true,
-  ...requestFields('activeAppBlips', [] as BlipTileItem[]),
+  ...requestFields(getBoardAppBlips, [] as BlipTileItem[]),
   activeAppBlipsHasMore: true,
-  ...requestFields('activeBlipDetails', transformBlip()),
+  ...requestFields(getBlipDetails, transformBlip()),
   activeBlipDetailsDataForAnalytics: {},
-  ...requestFields('activeBlipComments', [] as BlipComment[]),
-  ...requestFields('updateBlipComment', {} as BlipCommentResult | EmptyRecord),
-  ...requestFields('blipMentions', [] as BlipMention[]),
-  ...requestFields('blipUpdateSetting', {} as BlipSettingResult | EmptyRecord),
+  ...requestFields(getBlipComments, [] as BlipComment[]),
+  ...requestFields(updateBlipComment, {} as BlipCommentResult | EmptyRecord),
+  ...requestFields(getCommentMentions, [] as BlipMention[]),
+  ...requestFields(updateBlipSetting, {} as BlipSettingResult | EmptyRecord),
   toggleSaveBlipState: AsyncState.IDLE,
 };
 
@@ -99,16 +99,16 @@ function isBlipItem(item: unknown, blipId: number): boolean {
 }
 
 function resetFeed(state: BlipState, feed: BlipFeed) {
-  resetRequestFields(state, initialBlipState, feed);
+  resetRequestFields(state, initialBlipState, { fields: feed });
   state[`${feed}HasMore`] = true;
 }
 
 function resetOpenBlip(state: BlipState) {
-  resetRequestFields(state, initialBlipState, 'activeBlipDetails');
+  resetRequestFields(state, initialBlipState, getBlipDetails);
   state.activeBlipDetailsDataForAnalytics = initialBlipState.activeBlipDetailsDataForAnalytics;
-  for (const name of ['activeBlipComments', 'blipMentions', 'updateBlipComment']) {
-    resetRequestFields(state, initialBlipState, name);
-  }
+  resetRequestFields(state, initialBlipState, getBlipComments);
+  resetRequestFields(state, initialBlipState, getCommentMentions);
+  resetRequestFields(state, initialBlipState, updateBlipComment);
 }
 
 function applyCommentChange(state: BlipState, result: BlipCommentResult) {
@@ -158,7 +158,6 @@ function applySettingChange(state: BlipState, result: BlipSettingResult) {
 }
 
 const feedCases = (feed: BlipFeed, pageOf: (payload: never) => BlipTileItem[]) => ({
-  fields: feed,
   onFulfilled: (state: BlipState, payload: unknown) => {
     const page = pageOf(payload as never);
     appendPage(state[`${feed}Data`], page);
@@ -180,8 +179,8 @@ export const blipSlice = createSlice({
     resetAllBoardsBlips: (state) => resetFeed(state, 'allBoardsBlips'),
     resetActiveBoardBlips: (state) => resetFeed(state, 'activeBoardBlips'),
     resetActiveAppBlips: (state) => resetFeed(state, 'activeAppBlips'),
-    resetBlipUpdateSettingsData: (state) => resetRequestFields(state, initialBlipState, 'blipUpdateSetting'),
-    resetBlipCommentUpdateState: (state) => resetRequestFields(state, initialBlipState, 'updateBlipComment'),
+    resetBlipUpdateSettingsData: (state) => resetRequestFields(state, initialBlipState, updateBlipSetting),
+    resetBlipCommentUpdateState: (state) => resetRequestFields(state, initialBlipState, updateBlipComment),
     /** Takes a blip out of the open shared list when the user removes it from that list. */
     updateSelectedBlipItems: (state, action: PayloadAction<{ blipId: EntityId; listId: EntityId }>) => {
       const blip = state.activeBlipDetailsData;
@@ -208,14 +207,13 @@ export const blipSlice = createSlice({
       feedCases('activeAppBlips', (page: BlipTileItem[]) => page),
     );
     addRequestCases(builder, getBlipDetails, {
-      fields: 'activeBlipDetails',
       onFulfilled: (state, { blipData, boardId }) => {
         state.activeBlipDetailsData = transformBlip(blipData, boardId);
         state.activeBlipDetailsDataForAnalytics = transformBlipDetailsForAnalytics(blipData, boardId);
       },
     });
-    addRequestCases(builder, getBlipComments, { fields: 'activeBlipComments' });
-    addRequestCases(builder, getCommentMentions, { fields: 'blipMentions' });
+    addRequestCases(builder, getBlipComments);
+    addRequestCases(builder, getCommentMentions);
     addRequestCases(builder, updateBlipComment, {
       onFulfilled: (state, result) => {
         state.updateBlipCommentData = result;
@@ -223,13 +221,12 @@ export const blipSlice = createSlice({
       },
     });
     addRequestCases(builder, updateBlipSetting, {
-      fields: 'blipUpdateSetting',
       onFulfilled: (state, result) => {
         applySettingChange(state, result);
         state.blipUpdateSettingData = result;
       },
     });
-    addRequestCases(builder, toggleSavingBlip, { fields: 'toggleSaveBlip' });
+    addRequestCases(builder, toggleSavingBlip);
   },
 });
 

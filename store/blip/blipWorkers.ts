@@ -98,22 +98,25 @@ function collectionBlipsOf(answer: unknown): unknown[] {
   return readList(record.blips);
 }
 
-export const getAllBoardsBlips = createRequest<AllBoardsBlipsRequest, BlipTileItem[]>(
-  PREFIX,
-  'getAllBoardBlips',
-  allBoardsPage,
-);
+export const getAllBoardsBlips = createRequest(PREFIX, 'getAllBoardBlips', allBoardsPage, {
+  fields: 'allBoardsBlips',
+});
 
-export const getBoardBlips = createRequest<BoardBlipsRequest, { data: BlipTileItem[] }>(
+export const getBoardBlips = createRequest(
   PREFIX,
   'getBoardBlips',
-  async (query) => ({ data: pageOf(collectionBlipsOf(await getBlipsForCollections(query)), tileV3) }),
+  async (query: BoardBlipsRequest): Promise<{ data: BlipTileItem[] }> => ({
+    data: pageOf(collectionBlipsOf(await getBlipsForCollections(query)), tileV3),
+  }),
+  { fields: 'activeBoardBlips' },
 );
 
-export const getBoardAppBlips = createRequest<BoardBlipsRequest, BlipTileItem[]>(
+export const getBoardAppBlips = createRequest(
   PREFIX,
   'getBoardAppBlips',
-  async (query) => pageOf(collectionBlipsOf(await getBlipsForCollections(query)), tileV2),
+  async (query: BoardBlipsRequest): Promise<BlipTileItem[]> =>
+    pageOf(collectionBlipsOf(await getBlipsForCollections(query)), tileV2),
+  { fields: 'activeAppBlips' },
 );
 
 /** The `listToken` parameter of the query part of an address (after its first "?"), if any. */
@@ -152,14 +155,15 @@ async function withListItems(record: ServerRecord): Promise<ServerRecord> {
   return { ...record, items: [] };
 }
 
-export const getBlipDetails = createRequest<BlipDetailsRequest, BlipDetailsResult>(
+export const getBlipDetails = createRequest(
   PREFIX,
   'getBlipDetails',
-  async ({ blipId, boardId }) => {
+  async ({ blipId, boardId }: BlipDetailsRequest): Promise<BlipDetailsResult> => {
     const answer = acceptedRecord(await getBlip(boardId, blipId));
     if (!isRecord(answer.data)) throw new Error(ErrorCodes.GENERIC);
     return { blipData: await withListItems(answer.data), boardId };
   },
+  { fields: 'activeBlipDetails' },
 );
 
 /** Comment and mention lists count only when the answer says "success". */
@@ -168,17 +172,20 @@ function successList(answer: unknown): unknown[] {
   return readList(answer.data);
 }
 
-export const getBlipComments = createRequest<EntityId, BlipComment[]>(
+export const getBlipComments = createRequest(
   PREFIX,
   'getBlipComments',
-  async (blipId) => successList(await getComments(blipId)).map((comment) => transformBlipComment(comment)),
+  async (blipId: EntityId): Promise<BlipComment[]> =>
+    successList(await getComments(blipId)).map((comment) => transformBlipComment(comment)),
+  { fields: 'activeBlipComments' },
 );
 
-export const getCommentMentions = createRequest<BlipMentionsRequest, BlipMention[]>(
+export const getCommentMentions = createRequest(
   PREFIX,
   'getBlipMentions',
-  async ({ boardId, blipId }) =>
+  async ({ boardId, blipId }: BlipMentionsRequest): Promise<BlipMention[]> =>
     successList(await getMentions(boardId, blipId)).map((user) => transformBlipMention(user)),
+  { fields: 'blipMentions' },
 );
 
 async function changeComment(change: BlipCommentChange): Promise<BlipCommentResult> {
@@ -210,11 +217,7 @@ async function changeComment(change: BlipCommentChange): Promise<BlipCommentResu
   }
 }
 
-export const updateBlipComment = createRequest<BlipCommentChange, BlipCommentResult>(
-  PREFIX,
-  'updateBlipComment',
-  changeComment,
-);
+export const updateBlipComment = createRequest(PREFIX, 'updateBlipComment', changeComment);
 
 function settingCall(change: BlipSettingChange): Promise<unknown> {
   const { boardId, blipId } = change;
@@ -243,19 +246,24 @@ function settingCall(change: BlipSettingChange): Promise<unknown> {
   }
 }
 
-export const updateBlipSetting = createRequest<BlipSettingChange, BlipSettingResult>(
+export const updateBlipSetting = createRequest(
   PREFIX,
   'updateBlipSetting',
-  async (change) => ({ ...change, data: acceptedRecord(await settingCall(change)) }),
+  async (change: BlipSettingChange): Promise<BlipSettingResult> => ({
+    ...change,
+    data: acceptedRecord(await settingCall(change)),
+  }),
+  { fields: 'blipUpdateSetting' },
 );
 
-export const toggleSavingBlip = createRequest<ToggleSavingBlipRequest, boolean>(
+export const toggleSavingBlip = createRequest(
   PREFIX,
   'toggleSavingBlip',
-  async ({ toSave, boardId, blipId }) => {
+  async ({ toSave, boardId, blipId }: ToggleSavingBlipRequest): Promise<boolean> => {
     acceptedRecord(toSave ? await saveBlips(boardId, [blipId]) : await unSaveBlip(boardId, blipId));
     return toSave;
   },
+  { fields: 'toggleSaveBlip' },
 );
 
 const requests = {

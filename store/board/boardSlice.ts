@@ -37,25 +37,25 @@ import {
 /** What a record field holds before its first answer. */
 export type EmptyRecord = Record<string, never>;
 
-export type BoardState = RequestFields<'getUserBoards', UserBoardEntry[]> &
-  RequestFields<'joinBoardDetails', Board | EmptyRecord> &
-  RequestFields<'activeBoardDetails', Board | EmptyRecord> & {
+export type BoardState = RequestFields<typeof getUserBoards, UserBoardEntry[]> &
+  RequestFields<typeof getPublicBoardDetails, Board | EmptyRecord> &
+  RequestFields<typeof getPrivateBoardDetails, Board | EmptyRecord> & {
     activeBoardDetailsDataForAnalytics: BoardAnalyticsDetails;
-  } & RequestFields<'activeBoardMembersList', BoardMember[]> &
-  RequestFields<'activeBoardRelatedTags', CollectionRef[]> &
-  RequestFields<'boardCollections', string[]> &
-  RequestFields<'updateBoardMembership', BoardMembershipResult | EmptyRecord> &
+  } & RequestFields<typeof getBoardMembers, BoardMember[]> &
+  RequestFields<typeof getBoardRelatedTags, CollectionRef[]> &
+  RequestFields<typeof getBoardCollections, string[]> &
+  RequestFields<typeof updateBoardMembership, BoardMembershipResult | EmptyRecord> &
   SessionExpiredField;
 
 export const initialBoardState: BoardState = {
-  ...requestFields('getUserBoards', [] as UserBoardEntry[]),
-  ...requestFields('joinBoardDetails', {} as Board | EmptyRecord),
-  ...requestFields('activeBoardDetails', {} as Board | EmptyRecord),
+  ...requestFields(getUserBoards, [] as UserBoardEntry[]),
+  ...requestFields(getPublicBoardDetails, {} as Board | EmptyRecord),
+  ...requestFields(getPrivateBoardDetails, {} as Board | EmptyRecord),
   activeBoardDetailsDataForAnalytics: {},
-  ...requestFields('activeBoardMembersList', [] as BoardMember[]),
-  ...requestFields('activeBoardRelatedTags', [] as CollectionRef[]),
-  ...requestFields('boardCollections', [] as string[]),
-  ...requestFields('updateBoardMembership', {} as BoardMembershipResult | EmptyRecord),
+  ...requestFields(getBoardMembers, [] as BoardMember[]),
+  ...requestFields(getBoardRelatedTags, [] as CollectionRef[]),
+  ...requestFields(getBoardCollections, [] as string[]),
+  ...requestFields(updateBoardMembership, {} as BoardMembershipResult | EmptyRecord),
 };
 
 const takeUserBoards = (state: BoardState, user: StoredUserRecord) => {
@@ -69,30 +69,28 @@ export const boardSlice = createSlice({
   initialState: initialBoardState,
   reducers: {
     resetActiveBoard: (state) => {
-      resetRequestFields(state, initialBoardState, 'activeBoardDetails');
+      resetRequestFields(state, initialBoardState, getPrivateBoardDetails);
       state.activeBoardDetailsDataForAnalytics = initialBoardState.activeBoardDetailsDataForAnalytics;
     },
-    resetActiveBoardMemberList: (state) =>
-      resetRequestFields(state, initialBoardState, 'activeBoardMembersList'),
-    resetActiveBoardTags: (state) => resetRequestFields(state, initialBoardState, 'activeBoardRelatedTags'),
-    resetBoardCollectionsData: (state) => resetRequestFields(state, initialBoardState, 'boardCollections'),
-    resetJoiningBoardData: (state) => resetRequestFields(state, initialBoardState, 'joinBoardDetails'),
+    resetActiveBoardMemberList: (state) => resetRequestFields(state, initialBoardState, getBoardMembers),
+    resetActiveBoardTags: (state) => resetRequestFields(state, initialBoardState, getBoardRelatedTags),
+    resetBoardCollectionsData: (state) => resetRequestFields(state, initialBoardState, getBoardCollections),
+    resetJoiningBoardData: (state) => resetRequestFields(state, initialBoardState, getPublicBoardDetails),
     resetUpdateBoardMembershipData: (state) =>
-      resetRequestFields(state, initialBoardState, 'updateBoardMembership'),
+      resetRequestFields(state, initialBoardState, updateBoardMembership),
   },
   extraReducers: (builder) => {
     addLogoutReset(builder, initialBoardState);
-    addRequestCases(builder, getPublicBoardDetails, { fields: 'joinBoardDetails' });
+    addRequestCases(builder, getPublicBoardDetails);
     addRequestCases(builder, getPrivateBoardDetails, {
-      fields: 'activeBoardDetails',
       onFulfilled: (state, answer) => {
         state.activeBoardDetailsData = transformBoard(answer);
         state.activeBoardDetailsDataForAnalytics = transformBoardDetailsForAnalytics(answer);
       },
     });
-    addRequestCases(builder, getBoardRelatedTags, { fields: 'activeBoardRelatedTags' });
-    addRequestCases(builder, getBoardMembers, { fields: 'activeBoardMembersList' });
-    addRequestCases(builder, getBoardCollections, { fields: 'boardCollections' });
+    addRequestCases(builder, getBoardRelatedTags);
+    addRequestCases(builder, getBoardMembers);
+    addRequestCases(builder, getBoardCollections);
     addRequestCases(builder, getUserBoards);
     addRequestCases(builder, updateBoardMembership, {
       onFulfilled: (state, result) => {

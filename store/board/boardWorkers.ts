@@ -67,46 +67,54 @@ export function sortedCollectionNames(filters: readonly unknown[]): string[] {
   return sortByBoardName(names, (name) => name);
 }
 
-export const getPublicBoardDetails = createRequest<BoardDetailsQuery, Board>(
+export const getPublicBoardDetails = createRequest(
   PREFIX,
   'getJoinBoardDetails',
-  async (query) => transformBoard(acceptedRecord(await fetchPublicBoardDetails(query))),
+  async (query: BoardDetailsQuery): Promise<Board> =>
+    transformBoard(acceptedRecord(await fetchPublicBoardDetails(query))),
+  { fields: 'joinBoardDetails' },
 );
 
 /** Fulfils with the answer itself; the slice makes both the board and its analytics record of it. */
-export const getPrivateBoardDetails = createRequest<BoardDetailsQuery, ServerRecord>(
+export const getPrivateBoardDetails = createRequest(
   PREFIX,
   'getActiveBoardDetails',
-  async (query) => acceptedRecord(await fetchPrivateBoardDetails(query)),
+  async (query: BoardDetailsQuery): Promise<ServerRecord> =>
+    acceptedRecord(await fetchPrivateBoardDetails(query)),
+  { fields: 'activeBoardDetails' },
 );
 
-export const getBoardRelatedTags = createRequest<RelatedTagsRequest, CollectionRef[]>(
+export const getBoardRelatedTags = createRequest(
   PREFIX,
   'getRelatedTags',
-  async ({ boardId, isCollectionsUnion, searchString }) => {
+  async ({ boardId, isCollectionsUnion, searchString }: RelatedTagsRequest): Promise<CollectionRef[]> => {
     const answer = acceptedRecord(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }));
     return flattenRelatedTags(readList(answer.data));
   },
+  { fields: 'activeBoardRelatedTags' },
 );
 
-export const getBoardMembers = createRequest<EntityId, BoardMember[]>(
+export const getBoardMembers = createRequest(
   PREFIX,
   'getBoardMembers',
-  async (boardId) => {
+  async (boardId: EntityId): Promise<BoardMember[]> => {
     const answer = acceptedRecord(await fetchBoardMembers(boardId));
     return readList(answer.members).map((member) => transformBoardMember(member));
   },
+  { fields: 'activeBoardMembersList' },
 );
 
-export const getBoardCollections = createRequest<EntityId, string[]>(
+export const getBoardCollections = createRequest(
   PREFIX,
   'getBoardTags',
-  async (boardId) => sortedCollectionNames(readList(acceptedRecord(await getTags(boardId)).filters)),
+  async (boardId: EntityId): Promise<string[]> =>
+    sortedCollectionNames(readList(acceptedRecord(await getTags(boardId)).filters)),
+  { fields: 'boardCollections' },
 );
 
 // The sign-in answers carry the user's boards, so no screen needs this; it is served all the same
 // so that a dispatch of it settles.
-export const getUserBoards = createRequest<void, UserBoardEntry[]>(PREFIX, 'getUserBoards', async () => {
+export const getUserBoards = createRequest(PREFIX, 'getUserBoards', async (): Promise<UserBoardEntry[]> => {
   const answer = acceptedRecord(await fetchUserBoards(true));
   return sortByBoardName(readList(answer.data).filter(isRecord), (entry) => entry.name) as UserBoardEntry[];
 });
@@ -129,11 +137,7 @@ async function changeMembership(change: BoardMembershipChange): Promise<BoardMem
   }
 }
 
-export const updateBoardMembership = createRequest<BoardMembershipChange, BoardMembershipResult>(
-  PREFIX,
-  'updateBoardMembership',
-  changeMembership,
-);
+export const updateBoardMembership = createRequest(PREFIX, 'updateBoardMembership', changeMembership);
 
 const requests = {
   getJoinBoardDetails: getPublicBoardDetails,

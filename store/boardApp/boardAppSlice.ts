@@ -12,27 +12,27 @@ import type { BoardApp } from '@/store/transforms/boardTypes';
 
 import { getBoardApps, getRelatedTags } from './boardAppWorkers';
 
-export type BoardAppState = RequestFields<'activeBoardApps', BoardApp[]> &
-  RequestFields<'activeAppRelatedTags', CollectionRef[]> &
+export type BoardAppState = RequestFields<typeof getBoardApps, BoardApp[]> &
+  RequestFields<typeof getRelatedTags, CollectionRef[]> &
   SessionExpiredField;
 
 export const initialBoardAppState: BoardAppState = {
-  ...requestFields('activeBoardApps', [] as BoardApp[]),
-  ...requestFields('activeAppRelatedTags', [] as CollectionRef[]),
+  ...requestFields(getBoardApps, [] as BoardApp[]),
+  ...requestFields(getRelatedTags, [] as CollectionRef[]),
 };
 
 export const boardAppSlice = createSlice({
   name: 'boardApp',
   initialState: initialBoardAppState,
   reducers: {
-    resetActiveBoardAppsList: (state) => resetRequestFields(state, initialBoardAppState, 'activeBoardApps'),
-    resetActiveAppTags: (state) => resetRequestFields(state, initialBoardAppState, 'activeAppRelatedTags'),
+    resetActiveBoardAppsList: (state) => resetRequestFields(state, initialBoardAppState, getBoardApps),
+    resetActiveAppTags: (state) => resetRequestFields(state, initialBoardAppState, getRelatedTags),
   },
   extraReducers: (builder) => {
     addLogoutReset(builder, initialBoardAppState);
     // A failure keeps what was held: the Data fields change only on success.
-    addRequestCases(builder, getBoardApps, { fields: 'activeBoardApps' });
-    addRequestCases(builder, getRelatedTags, { fields: 'activeAppRelatedTags' });
+    addRequestCases(builder, getBoardApps);
+    addRequestCases(builder, getRelatedTags);
   },
 });
 

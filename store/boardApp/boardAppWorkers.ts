@@ -51,18 +51,20 @@ export function relatedCollectionsOf(entries: readonly unknown[]): CollectionRef
   });
 }
 
-export const getBoardApps = createRequest<BoardAppsRequest, BoardApp[]>(
+export const getBoardApps = createRequest(
   PREFIX,
   'getBoardApps',
-  async ({ boardId, sharedCollections }) =>
+  async ({ boardId, sharedCollections }: BoardAppsRequest): Promise<BoardApp[]> =>
     boardAppsOf(dataListOf(await fetchBoardApps({ boardId, sharedCollections }))),
+  { fields: 'activeBoardApps' },
 );
 
-export const getRelatedTags = createRequest<RelatedTagsRequest, CollectionRef[]>(
+export const getRelatedTags = createRequest(
   PREFIX,
   'getRelatedTags',
-  async ({ boardId, isCollectionsUnion, searchString }) =>
+  async ({ boardId, isCollectionsUnion, searchString }: RelatedTagsRequest): Promise<CollectionRef[]> =>
     relatedCollectionsOf(dataListOf(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }))),
+  { fields: 'activeAppRelatedTags' },
 );
 
 const requests = { getBoardApps, getRelatedTags };

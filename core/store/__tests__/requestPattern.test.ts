@@ -16,11 +16,11 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** A slice of one request whose answer comes after the delay named in its payload. */
 function buildStore(run: (payload: { id: number; ms: number }) => Promise<string>) {
   const getThing = createRequest('thing', 'getThing', run, { pendingWithPayload: true });
-  const initialState = { ...requestFields('getThing', '') };
+  const initialState = { ...requestFields(getThing, '') };
   const slice = createSlice({
     name: 'thing',
     initialState,
-    reducers: { resetGetThing: (state) => resetRequestFields(state, initialState, 'getThing') },
+    reducers: { resetGetThing: (state) => resetRequestFields(state, initialState, getThing) },
     extraReducers: (builder) => addRequestCases(builder, getThing),
   });
   const seen: UnknownAction[] = [];
@@ -97,5 +97,44 @@ describe('request pattern', () => {
       getThingData: '',
       getThingError: '',
     });
+  });
+});
+
+describe('slice fields follow the declaration', () => {
+  const getThing = createRequest('thing', 'getThing', async (id: number): Promise<string> => String(id), {
+    fields: 'activeThing',
+  });
+
+  it('builds the fields under the declared name and fills them', async () => {
+    const initialState = requestFields(getThing, '');
+    expect(initialState).toEqual({ activeThingState: 'idle', activeThingData: '', activeThingError: '' });
+    const slice = createSlice({
+      name: 'thing',
+      initialState,
+      reducers: {},
+      extraReducers: (builder) => addRequestCases(builder, getThing),
+    });
+    const state = slice.reducer(initialState, getThing.fulfilled('7'));
+    expect(state).toMatchObject({ activeThingState: 'fulfilled', activeThingData: '7' });
+  });
+
+  it('rejects, at compile time, a slice whose fields are misspelt or hold the wrong data', () => {
+    const misspelt = { activThingState: AsyncState.IDLE, activThingData: '', activThingError: '' };
+    createSlice({
+      name: 'misspelt',
+      initialState: misspelt,
+      reducers: {},
+      // @ts-expect-error the slice has no `activeThingState`
+      extraReducers: (builder) => addRequestCases(builder, getThing),
+    });
+    const wrongData = { activeThingState: AsyncState.IDLE, activeThingData: 0, activeThingError: '' };
+    createSlice({
+      name: 'wrongData',
+      initialState: wrongData,
+      reducers: {},
+      // @ts-expect-error a text result cannot go into a number field without `onFulfilled`
+      extraReducers: (builder) => addRequestCases(builder, getThing),
+    });
+    expect(getThing.fields).toBe('activeThing');
   });
 });
