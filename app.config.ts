@@ -1,9 +1,9 @@
 // The config loader compiles only this file; the settings module it imports is TypeScript too.
 import 'tsx/cjs';
 
-import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 import { buildSettingsFor, resolveProfile } from './config/buildSettings';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const profile = resolveProfile(process.env);

@@ -1,4 +1,4 @@
-import { store } from '@/core/store/store';
+import { store } from '@/store/store';
 
 import { AppProviders } from './AppProviders';
 import { RootScreen } from './RootScreen';

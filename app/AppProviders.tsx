@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -9,9 +8,11 @@ import { useDeviceContext } from 'twrnc';
 
 import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/store/store';
 
 import { ROOT_LINKING } from './linking';
+
+import type { ReactNode } from 'react';
 
 export type AppProvidersProps = { store: AppStore; children: ReactNode };
 

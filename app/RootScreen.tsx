@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { useLinking } from '@/core/links/useLinking';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { loadIconFont } from './loadIconFont';
-import { ROOT_SCREENS, type RootScreens } from './rootScreens';
 import {
   CARD_ROUTE_OPTIONS,
   DEFAULT_SCREEN_OPTIONS,
@@ -12,7 +12,7 @@ import {
   MODAL_ROUTES,
   onBoardingScreenId,
 } from './rootRouteOptions';
-import type { RootRouteName, RootStackParamList } from './routes';
+import { ROOT_SCREENS, type RootScreens } from './rootScreens';
 import { usePushRegistration } from './usePushRegistration';
 import { useStartUp } from './useStartUp';
 

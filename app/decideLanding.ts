@@ -1,7 +1,7 @@
+import type { RootRouteName } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
 
 import type { RootResetState } from './getNotificationResetState';
-import type { RootRouteName } from './routes';
 
 /**
  * Where start-up lands once the session load has settled:

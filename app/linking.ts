@@ -1,10 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
+import { isNative } from '@/config/platform';
 import { WEBSITE_URL } from '@/config/settings';
 import { APP_SCHEME } from '@/core/links/deepLinks';
+import type { RootStackParamList } from '@/core/navigation/routes';
 
-import type { RootStackParamList } from './routes';
+import type { LinkingOptions } from '@react-navigation/native';
 
 /**
  * The container knows the app's link prefixes but maps no path to a screen and reads no link
@@ -13,7 +12,7 @@ import type { RootStackParamList } from './routes';
  * link. The web build keeps the browser's address as it is; it has no app links.
  */
 export const ROOT_LINKING: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS !== 'web',
+  enabled: isNative,
   prefixes: [APP_SCHEME, WEBSITE_URL],
   getInitialURL: () => null,
   subscribe: () => () => undefined,

@@ -6,10 +6,11 @@ import {
 import { useContext } from 'react';
 
 import { log } from '@/core/log';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { fitsRoutes } from './decideLanding';
+
 import type { RootResetState } from './getNotificationResetState';
-import type { RootRouteName, RootStackParamList } from './routes';
 
 export type RootNavigation = NavigationContainerRef<RootStackParamList>;
 

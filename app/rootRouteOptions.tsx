@@ -1,10 +1,10 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-
+import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
 import { tw } from '@/components/tw';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { HeaderSideButton } from './HeaderSideButton';
-import type { RootRouteName, RootStackParamList } from './routes';
-import { ScreenHeaderTitle } from './ScreenHeaderTitle';
+
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 type RouteOptions<Route extends RootRouteName> =
   | NativeStackNavigationOptions

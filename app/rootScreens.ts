@@ -1,8 +1,6 @@
-import type { ComponentType } from 'react';
-
 import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
-
+import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
@@ -13,7 +11,8 @@ import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
 
 import { LoadingScreen } from './LoadingScreen';
-import type { RootRouteName, RootStackScreenProps } from './routes';
+
+import type { ComponentType } from 'react';
 
 export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackScreenProps<Route>> };
 

@@ -4,9 +4,9 @@ import { useStore } from 'react-redux';
 import { log } from '@/core/log';
 import { push } from '@/core/platform/push';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
-import { saveDeviceNotificationToken } from '@/core/utils/deviceRegistration';
+import { saveDeviceNotificationToken } from '@/services/deviceRegistrationService';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 // Deleting the token at sign-out and asking for one at the next sign-in go one after the
 // other, so the new user is never registered with the token that is being deleted.

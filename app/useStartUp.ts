@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import Toast from 'react-native-root-toast';
+import { useStore } from 'react-redux';
 
 import { appEvents } from '@/core/events/appEvents';
 import { log } from '@/core/log';
+import type { RootRouteName } from '@/core/navigation/routes';
 import { push, type PushMessage } from '@/core/platform/push';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
 import { loadSession, performLogout, refreshUserInfo } from '@/store/auth/authWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 import { decideLanding, landingState, singleRoute } from './decideLanding';
 import { getNotificationResetState, type RootResetState } from './getNotificationResetState';
 import { pushMessageTarget } from './pushMessageTarget';
 import { resetRootTo, useRootNavigation } from './rootNavigation';
-import type { RootRouteName } from './routes';
 
 export const SESSION_EXPIRED_TOAST = 'Your session expired! Please login again.';
 

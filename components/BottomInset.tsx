@@ -1,6 +1,7 @@
 import { View } from 'react-native';
-import type { ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ViewProps } from 'react-native';
 
 /** A spacer as tall as the device's bottom safe area; nothing on devices without one. */
 export function BottomInset({ style, ...rest }: ViewProps) {

@@ -1,12 +1,13 @@
 import BottomSheet, { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
-import type { ReactNode, Ref } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { SCREEN_WIDTH } from '@/config/constants';
 
 import { ModalHeader } from './ModalHeader';
 import { tw } from './tw';
+
+import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { ReactNode, Ref } from 'react';
 
 export type BottomModalProps = Partial<BottomSheetProps> & {
   /** The underlying sheet's handle: open, snap and close it from outside. */

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { Spinner } from './Spinner';
 import { TapArea } from './TapArea';
-import type { TapAreaProps } from './TapArea';
 import { tw } from './tw';
+
+import type { TapAreaProps } from './TapArea';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 export type CKButtonSize = 'large' | 'small';
 

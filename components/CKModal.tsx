@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { IS_IOS, SCREEN_WIDTH } from '@/config/constants';
+import { SCREEN_WIDTH } from '@/config/constants';
+import { isIOS } from '@/config/platform';
 
 import { BottomInset } from './BottomInset';
 import { ModalHeader } from './ModalHeader';
 import { TapArea } from './TapArea';
 import { tw } from './tw';
+
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CKModalProps = {
   title?: string;
@@ -69,7 +71,7 @@ export function CKModal({
 
   return (
     <Animated.View testID={testID} style={[StyleSheet.absoluteFill, tw`bg-black/50`, { opacity }]}>
-      <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={tw`flex-1`}>
+      <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined} style={tw`flex-1`}>
         <TapArea
           onPress={close}
           accessibilityLabel="Close"

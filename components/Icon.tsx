@@ -1,8 +1,9 @@
-import type { Icon as IconSet, IconProps as IconSetProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 
 import type { IconName } from '@/components/icons/glyphNames';
 import selection from '@/components/icons/selection.json';
+
+import type { Icon as IconSet, IconProps as IconSetProps } from '@expo/vector-icons/build/createIconSet';
 
 export type { IconName } from '@/components/icons/glyphNames';
 

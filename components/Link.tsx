@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
-import type { TextProps } from 'react-native';
 
 import { openLink } from '@/core/utils';
 
 import { tw } from './tw';
+
+import type { TextProps } from 'react-native';
 
 export type LinkProps = TextProps & {
   /** A web address; one without "http://" or "https://" is opened with "https://" in front. */

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 
 import { TapArea } from './TapArea';
 import { tw } from './tw';
+
+import type { StyleProp, TextStyle } from 'react-native';
 
 export type ModalHeaderProps = {
   title?: string;

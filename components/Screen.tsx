@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, ViewProps } from 'react-native';
 
 import { BottomInset } from './BottomInset';
 import { Spinner } from './Spinner';
 import { tw } from './tw';
+
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, ViewProps } from 'react-native';
 
 const DEFAULT_BACKGROUND = require('./images/background.png') as ImageSourcePropType;
 

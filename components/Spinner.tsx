@@ -1,7 +1,8 @@
 import { ActivityIndicator } from 'react-native';
-import type { ActivityIndicatorProps } from 'react-native';
 
 import { tw } from './tw';
+
+import type { ActivityIndicatorProps } from 'react-native';
 
 /** The app's activity indicator: large and brand blue unless told otherwise. */
 export function Spinner({ size = 'large', color, ...rest }: ActivityIndicatorProps) {

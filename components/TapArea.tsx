@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ReactNode } from 'react';
 import type { PressableProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export type TapAreaProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
+
 import type { TextInputProps } from 'react-native';
 
 export type TextAreaInputProps = Omit<TextInputProps, 'onContentSizeChange' | 'multiline'> & {

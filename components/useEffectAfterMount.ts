@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import type { DependencyList } from 'react';
 
 const changed = (before: DependencyList, after: DependencyList) =>

@@ -1,5 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { isIOS } from './platform';
 import {
   DOODLE_IMG_URL,
   FILEPICKER_API_KEY,
@@ -42,7 +43,8 @@ export const EVENTS = {
 } as const;
 
 // Platform and screen, read once at start-up
-export const IS_IOS = Platform.OS === 'ios';
+export const IS_IOS = isIOS;
+/** Every platform that is not iOS counts as Android here; see `config/platform.ts`. */
 export const IS_ANDROID = !IS_IOS;
 export const SCREEN_WIDTH = Dimensions.get('window').width;
 export const SCREEN_HEIGHT = Dimensions.get('window').height;

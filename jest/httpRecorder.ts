@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import type { AddressInfo } from 'node:net';
 
 export type RecordedRequest = {

@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '@/core/store/store';
+import type { AppStore, RootState } from '@/store/store';
 
 /** Resolves once the store's state satisfies the test, or fails after the timeout. */
 export function waitForState(store: AppStore, test: (state: RootState) => boolean, timeoutMs = 5000) {

@@ -1,6 +1,7 @@
 // Draws the app's logo mark (a white pin on a transparent square) into assets/logo.png.
 // Re-running it reproduces the same file.
 import fs from 'node:fs';
+
 import { PNG } from 'pngjs';
 
 const size = 512;

@@ -1,9 +1,9 @@
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
-import { apiRequest } from '@/core/api/apiRequest';
 import { analyticsClient } from '@/core/analytics/analyticsClient';
+import type { ApiRecord } from '@/core/api/apiRecords';
+import { apiRequest } from '@/core/api/apiRequest';
 import { appStorage } from '@/core/storage/appStorage';
 
-import type { ApiRecord } from './apiRecords';
 import { beginSession, clearAllSessionKeys, removeSessionKeys, writeSessionKeys } from './sessionStorage';
 import { getAndSaveFreshUserInfoWithBoardsToStorage, type StoredUserRecord } from './userService';
 

@@ -1,8 +1,8 @@
 import { FETCH_BLIP_BATCH_COUNT } from '@/config/constants';
+import type { ApiRecord, DataListAnswer, DataRecordAnswer, EntityId } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
 import type { ApiPayload } from '@/core/api/apiRequest';
 
-import type { ApiRecord, DataListAnswer, DataRecordAnswer, EntityId } from './apiRecords';
 import { boardIdHeader, pathId } from './requestParts';
 
 /** A blip record as the API sends it; the blip and tile transforms read it. */

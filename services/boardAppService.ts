@@ -1,6 +1,6 @@
+import type { DataListAnswer, EntityId } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
 
-import type { DataListAnswer, EntityId } from './apiRecords';
 import { pathId } from './requestParts';
 
 export type BoardAppsQuery = { boardId: EntityId; sharedCollections?: boolean };

@@ -1,8 +1,8 @@
 import { ACCESS_KEY_HEADER, CACHE_ACTION_HEADER } from '@/config/constants';
 import { API_ACCESS_KEY } from '@/config/settings';
+import type { ApiRecord, DataListAnswer, DataRecordAnswer, EntityId } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
 
-import type { ApiRecord, DataListAnswer, DataRecordAnswer, EntityId } from './apiRecords';
 import { boardIdHeader, pathId } from './requestParts';
 
 /** What the callers give to look a board up; the screens fill only `boardId` or `shortCode`. */

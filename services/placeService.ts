@@ -1,18 +1,16 @@
 import { ErrorCodes } from '@/config/errorCodes';
 import { SCRAPER_API } from '@/config/settings';
 import { log } from '@/core/log';
+import type { GeoPosition } from '@/core/platform/map';
+import { isRecord } from '@/core/utils/objects';
 
-/** A point on the map, in degrees. */
-export type GeoPosition = { latitude: number; longitude: number };
+export type { GeoPosition };
 
 type PlaceAnswer = {
   success?: unknown;
   error?: unknown;
   result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const degrees = (value: unknown): number | null => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

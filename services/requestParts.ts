@@ -1,6 +1,5 @@
 import { BOARD_ID_HEADER } from '@/config/constants';
-
-import type { EntityId } from './apiRecords';
+import type { EntityId } from '@/core/api/apiRecords';
 
 /** The header that scopes a call to one board; 0 when no board applies. */
 export function boardIdHeader(boardId: EntityId | undefined): Record<string, string> {

@@ -1,17 +1,15 @@
 import { STORAGE_KEYS } from '@/config/constants';
-import { apiRequest, isExpiredSessionRecord } from '@/core/api/apiRequest';
 import { isRefusal } from '@/core/api/answerChecks';
+import type { ApiRecord } from '@/core/api/apiRecords';
+import { apiRequest, isExpiredSessionRecord } from '@/core/api/apiRequest';
 import { sortByBoardName } from '@/core/utils';
+import { isRecord } from '@/core/utils/objects';
 
-import type { ApiRecord } from './apiRecords';
 import { getUserBoards, type UserBoardEntryRecord } from './boardService';
 import { sessionGeneration, writeSessionKeys } from './sessionStorage';
 
 /** The user record as the service sends it, with the user's boards added. */
 export type StoredUserRecord = ApiRecord & { userBoards: UserBoardEntryRecord[] };
-
-const isRecord = (value: unknown): value is ApiRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * Fetches the user and the user's boards at once and stores them together.

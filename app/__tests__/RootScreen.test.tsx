@@ -13,11 +13,10 @@ import { Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { AppProviders } from '@/app/AppProviders';
-import { RootScreen } from '@/app/RootScreen';
-import type { RootNavigation } from '@/app/rootNavigation';
-import type { RootScreens } from '@/app/rootScreens';
-import type { HomeTabParamList, MyBoardsStackParamList } from '@/app/routes';
 import { LoadingScreen } from '@/app/LoadingScreen';
+import type { RootNavigation } from '@/app/rootNavigation';
+import { RootScreen } from '@/app/RootScreen';
+import type { RootScreens } from '@/app/rootScreens';
 import { SESSION_EXPIRED_TOAST } from '@/app/useStartUp';
 import { STORAGE_KEYS } from '@/config/constants';
 import { appEvents } from '@/core/events/appEvents';
@@ -27,13 +26,14 @@ import {
   savePendingDeepLink,
 } from '@/core/links/pendingDeepLink';
 import { useLinking } from '@/core/links/useLinking';
+import type { HomeTabParamList, MyBoardsStackParamList } from '@/core/navigation/routes';
 import type { PushMessage } from '@/core/platform/push';
 import { appStorage } from '@/core/storage/appStorage';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { DEMO_PASSWORD, resetLocalService, serviceUrl, signOutOfStorage } from '@/jest/localService';
 import { linkingDouble, pushDouble } from '@/jest/mocks/appShell';
 import { waitForState } from '@/jest/storeWait';
 import { performLogin, performLogout } from '@/store/auth/authWorkers';
+import { createAppStore, type AppStore } from '@/store/store';
 
 const DEMO_EMAIL = 'demo@corkly.local';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { HeaderSideButton } from '@/app/HeaderSideButton';
-import { ScreenHeaderTitle } from '@/app/ScreenHeaderTitle';
+import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
 import { SCREEN_WIDTH } from '@/config/constants';
 
 describe('ScreenHeaderTitle', () => {

@@ -1,4 +1,5 @@
 import http from 'node:http';
+
 import type { AddressInfo } from 'node:net';
 
 /** A small real HTTP server for pictures and documents: path → [status, type, body, delay ms]. */

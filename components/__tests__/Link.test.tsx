@@ -1,8 +1,8 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { tw } from '../tw';
 import { Link } from '../Link';
+import { tw } from '../tw';
 import { useEffectAfterMount } from '../useEffectAfterMount';
 
 describe('Link', () => {

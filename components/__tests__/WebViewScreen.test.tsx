@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { OFFICE_VIEWER_URL } from '@/config/settings';
+import type { WebViewScreenParams } from '@/core/navigation/viewerParams';
 
 import { VIEWER_TEXTS } from '../viewers/viewerTexts';
 import { WebViewScreen } from '../viewers/WebViewScreen';
-import type { WebViewScreenParams } from '../viewers/types';
 
 const open = (source: WebViewScreenParams['source']) =>
   render(<WebViewScreen route={{ params: { source } }} />);

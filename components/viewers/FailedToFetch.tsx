@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
-import type { ViewProps } from 'react-native';
 
 import { CKButton } from '../CKButton';
 import { tw } from '../tw';
+
+import type { ViewProps } from 'react-native';
 
 export type FailedToFetchProps = ViewProps & {
   message: string;

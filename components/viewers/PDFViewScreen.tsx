@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import type { PDFViewScreenParams } from '@/core/navigation/viewerParams';
 import { PlatformPdfView } from '@/core/platform/pdfView';
 import { isWebAddress } from '@/core/platform/webView';
 
 import { tw } from '../tw';
-
-import type { PDFViewScreenParams } from './types';
 import { ViewerNotice } from './ViewerNotice';
 import { VIEWER_TEXTS } from './viewerTexts';
 
-export type { PDFViewScreenParams } from './types';
+export type { PDFViewScreenParams } from '@/core/navigation/viewerParams';
 
 export type PDFViewScreenProps = { route: { params: PDFViewScreenParams } };
 

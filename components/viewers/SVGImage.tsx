@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { parse, SvgXml } from 'react-native-svg';
+
 import type { XmlProps } from 'react-native-svg';
 
 // The library's web entry does not name its drawing's props, so they are taken from SvgXml's own.

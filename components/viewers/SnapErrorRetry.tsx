@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import type { ViewProps } from 'react-native';
 
 import { CKButton } from '../CKButton';
 import { tw } from '../tw';
-
 import { ErrorPicture } from './ErrorPicture';
+
+import type { ViewProps } from 'react-native';
 
 // The brand's red, as in the blip colours.
 const BRAND_RED = '#fe5756';

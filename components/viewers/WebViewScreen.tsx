@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE_REGEX, MS_FILE_TYPE_REGEX, SCREEN_WIDTH } from '@/config/constants';
+import type { WebViewScreenParams } from '@/core/navigation/viewerParams';
 import { isWebAddress, PlatformWebView } from '@/core/platform/webView';
 import type { WebContentSource } from '@/core/platform/webView';
 
 import { BottomInset } from '../BottomInset';
 import { Spinner } from '../Spinner';
 import { tw } from '../tw';
-
 import { officeViewerAddress } from './officeViewer';
 import { SVGImage } from './SVGImage';
-import type { WebViewScreenParams } from './types';
 import { ViewerNotice } from './ViewerNotice';
 import { VIEWER_TEXTS } from './viewerTexts';
 
-export type { WebViewScreenParams } from './types';
+export type { WebViewScreenParams } from '@/core/navigation/viewerParams';
 
 export type WebViewScreenProps = { route: { params: WebViewScreenParams } };
 

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import type { ViewProps } from 'react-native';
 
 import { tw } from '../tw';
-
 import { ErrorPicture } from './ErrorPicture';
+
+import type { ViewProps } from 'react-native';
 
 export type YikesScreenErrorProps = ViewProps & {
   message: string;

@@ -1,9 +1,7 @@
 import { ErrorCodes } from '@/config/errorCodes';
+import { isRecord } from '@/core/utils/objects';
 
 type AnswerRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnswerRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A refusal that came back as an answer: the service's `{status: "error"}` or `{success: false}`

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { isWeb } from '@/config/platform';
 import { ENV } from '@/config/settings';
 
 /** How a blip grid draws its tiles: windowed, or every tile at once (for measuring only). */
@@ -8,8 +7,7 @@ export type FeedRenderMode = 'virtual' | 'plain';
 const PLAIN_QUERY = /[?&]feedRenderMode=plain(?:&|$)/;
 
 // Read once, when the app's modules load: navigation rewrites the address afterwards.
-const startAddressQuery =
-  Platform.OS === 'web' && typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+const startAddressQuery = isWeb && typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
 
 /**
  * The render mode that the feed benchmark asks for with `?feedRenderMode=plain` in the web

@@ -1,4 +1,4 @@
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { readPositiveId } from './ids';
 

@@ -7,6 +7,9 @@ export const AsyncState = {
 } as const;
 export type AsyncState = (typeof AsyncState)[keyof typeof AsyncState];
 
+/** Not settled yet: never asked, or waiting for its answer. */
+export const isLoading = (status: AsyncState) => status === AsyncState.IDLE || status === AsyncState.PENDING;
+
 /** Phase suffix of a request action. */
 export const ActionState = {
   REQUEST: 'request',

@@ -1,6 +1,6 @@
-import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
-
 import { LOGOUT_REQUEST_TYPE } from './requestPattern';
+
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 export { LOGOUT_REQUEST_TYPE };
 

@@ -1,10 +1,11 @@
-import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
 import { call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
 import { ActionState, AsyncState } from './asyncState';
+
+import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator } from 'redux-saga';
 
 const kebabCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 

@@ -1,12 +1,10 @@
 export { compareBoardNames, sortByBoardName } from './boardNameOrder';
 export { getBrightness, getSaturation, isColorDark } from './colors';
-export { saveDeviceNotificationToken } from './deviceRegistration';
-export { uploadImageToFileStack } from './fileStack';
 export { toFormQuery } from './formQuery';
 export type { QueryPairs } from './formQuery';
 export { openLink } from './links';
 export { checkIfAdmin, getAvatarBgColorText, getUserInitials } from './names';
-export { removeFalsyValuesFromObject } from './objects';
+export { isRecord, removeFalsyValuesFromObject } from './objects';
 export { extractPlaceholderKeys } from './placeholders';
 export { generateShareableUrl } from './share';
 export type { ShareableFields } from './share';

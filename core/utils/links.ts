@@ -1,4 +1,5 @@
 import { openURL } from 'expo-linking';
+
 import { showAlert } from '@/core/platform/alert';
 
 // Web pages, the phone's mail, call and message handlers, and the maps apps

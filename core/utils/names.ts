@@ -1,4 +1,4 @@
-import { ADMIN_MEMBERSHIP_TYPES } from '@/store/transforms/boardTypes';
+import { ADMIN_MEMBERSHIP_TYPES } from '@/config/boardMembership';
 
 const ANONYMOUS_INITIALS = 'A';
 

@@ -1,9 +1,9 @@
 /* Doubles for native modules used by signIn; loaded by jest/setup.ts. */
-import type { AuthSessionResult } from 'expo-auth-session';
 import type {
   AppleAuthenticationCredential,
   AppleAuthenticationSignInOptions,
 } from 'expo-apple-authentication';
+import type { AuthSessionResult } from 'expo-auth-session';
 
 /**
  * One provider's OAuth prompt (Google's or Facebook's `useAuthRequest`), answered by the test:

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Platform, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { CKButton } from '@/components';
 import { tw } from '@/components/tw';
+import { isIOS, isWeb } from '@/config/platform';
 import { showAlert } from '@/core/platform/alert';
 
 import { checkIfEmailValid } from './checkIfEmailValid';
@@ -13,7 +14,7 @@ export type LoginFormProps = { onSubmit: (credentials: LoginCredentials) => void
 
 // Where the field itself empties on focus, what it holds is emptied too, so that a submit
 // never sends text the user no longer sees.
-const CLEARS_ON_FOCUS = Platform.OS === 'ios' || Platform.OS === 'web';
+const CLEARS_ON_FOCUS = isIOS || isWeb;
 
 const FIELD_STYLE = tw`bg-white rounded-lg px-4 py-3 mb-3 text-base text-black`;
 const PLACEHOLDER_COLOR = '#8a8a8a';

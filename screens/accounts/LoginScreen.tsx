@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { Screen, Spinner } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/constants';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
+import { showAlert } from '@/core/platform/alert';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useJoinAfterSignIn } from '@/screens/boards/join/useJoinAfterSignIn';
 import { resetLoginState } from '@/store/auth/authSlice';
 import { performLogin } from '@/store/auth/authWorkers';
-import { showAlert } from '@/core/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { LoginForm, type LoginCredentials } from './LoginForm';
 import { AppleLoginProvider } from './socialSignIn/AppleLoginProvider';
@@ -28,6 +29,7 @@ export type LoginScreenProps = RootStackScreenProps<'login'>;
 export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const { doesEmailExists = false, isJoiningBoard = false } = route.params ?? {};
   const dispatch = useAppDispatch();
+  const hasRoute = useHasRootRoute();
   const loginState = useAppSelector((state) => state.auth.loginState);
   const loginError = useAppSelector((state) => state.auth.loginError);
   const isMembershipRejected = useAppSelector(
@@ -106,21 +108,27 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
         </View>
       </ScrollView>
       <View style={tw`flex-row justify-center items-center py-4`}>
-        <TapArea
-          testID="login.forgot-password"
-          accessibilityLabel="Forgot Password"
-          onPress={() => navigation.navigate('resetPassword')}
-        >
-          <Text style={tw`text-white text-base`}>Forgot Password</Text>
-        </TapArea>
-        <Text style={tw`text-white text-base mx-2`}>/</Text>
-        <TapArea
-          testID="login.create-account"
-          accessibilityLabel="Create Account"
-          onPress={() => navigation.navigate('createAccount')}
-        >
-          <Text style={tw`text-white text-base`}>Create Account</Text>
-        </TapArea>
+        {hasRoute('resetPassword') ? (
+          <TapArea
+            testID="login.forgot-password"
+            accessibilityLabel="Forgot Password"
+            onPress={() => navigation.navigate('resetPassword')}
+          >
+            <Text style={tw`text-white text-base`}>Forgot Password</Text>
+          </TapArea>
+        ) : null}
+        {hasRoute('resetPassword') && hasRoute('createAccount') ? (
+          <Text style={tw`text-white text-base mx-2`}>/</Text>
+        ) : null}
+        {hasRoute('createAccount') ? (
+          <TapArea
+            testID="login.create-account"
+            accessibilityLabel="Create Account"
+            onPress={() => navigation.navigate('createAccount')}
+          >
+            <Text style={tw`text-white text-base`}>Create Account</Text>
+          </TapArea>
+        ) : null}
       </View>
       {isSigningIn ? (
         <View testID="login.spinner" style={[StyleSheet.absoluteFill, tw`items-center justify-center`]}>

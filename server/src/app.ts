@@ -1,11 +1,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { ServerConfig } from './config';
-import type { ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { registerApiRoutes } from './routes/api/index';
 import { registerOutsideRoutes } from './routes/outside/index';
 import { isDatabaseEmpty, seedDatabase } from './seed/index';
+
+import type { ServerConfig } from './config';
+import type { ServiceContext } from './context';
 
 /** Builds the whole local service: the REST API and every outside stand-in, on one instance. */
 export async function buildApp(

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { mintSocialTestToken } from '../src/routes/outside/socialTestProvider';
 import { call, signIn, startTestServer, type TestServer } from './support';
+import { mintSocialTestToken } from '../src/routes/outside/socialTestProvider';
 
 describe('sign-in, sign-up and sessions', () => {
   let server: TestServer;

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startTestServer } from './support';
+
 import type { ServerConfig } from '../src/config';
 import type { ServiceContext } from '../src/context';
-import { startTestServer } from './support';
 
 export type OutsideTestServer = ServiceContext & { url: string; close: () => Promise<void> };
 

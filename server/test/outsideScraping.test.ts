@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { fetchPage, ScrapeError } from '../src/routes/outside/scraper/pageFetcher';
 import { FIXTURE, startOutsideTestServer, type OutsideTestServer } from './outsideHarness';
+import { fetchPage, ScrapeError } from '../src/routes/outside/scraper/pageFetcher';
+
+import type { AddressInfo } from 'node:net';
 
 /** A server of "somebody else's" pages, on a loopback port the scraper may only reach when allowed. */
 async function startForeignSite(): Promise<{ origin: string; host: string; close: () => Promise<void> }> {

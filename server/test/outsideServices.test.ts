@@ -3,13 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { signUploadUrl } from '../src/uploads/signing';
 import {
   FIXTURE,
   notificationTokenOf,
   startOutsideTestServer,
   type OutsideTestServer,
 } from './outsideHarness';
+import { signUploadUrl } from '../src/uploads/signing';
 
 let service: OutsideTestServer;
 before(async () => {

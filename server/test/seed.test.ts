@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Db } from '../src/db/database';
-import { seedDatabase } from '../src/seed/index';
 import { call, signIn, startTestServer, type TestServer } from './support';
+import { seedDatabase } from '../src/seed/index';
+
+import type { Db } from '../src/db/database';
 
 const TABLES = [
   'users',

@@ -1,8 +1,8 @@
-import type { AddressInfo } from 'node:net';
-
 import { buildApp } from '../src/app';
 import { loadConfig, type ServerConfig } from '../src/config';
+
 import type { ServiceContext } from '../src/context';
+import type { AddressInfo } from 'node:net';
 
 export type TestServer = { baseUrl: string; close: () => Promise<void>; context: ServiceContext };
 

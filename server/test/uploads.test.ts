@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { call, signIn, startTestServer, type TestServer } from './support';
 import { loadConfig } from '../src/config';
 import { seedImage } from '../src/seed/images';
 import { signUploadUrl, verifyUploadSignature } from '../src/uploads/signing';
-import { call, signIn, startTestServer, type TestServer } from './support';
 
 describe('signed uploads', () => {
   const config = loadConfig({}, { uploadSigningSecret: 'secret-one', publicUrl: 'http://localhost:4000' });

@@ -1,7 +1,7 @@
 import { ErrorCodes, FETCH_BLIP_BATCH_COUNT } from '@/config/constants';
+import type { ApiRecord } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
 import { resetLocalService, signInAs } from '@/jest/localService';
-import type { ApiRecord } from '@/services/apiRecords';
 import {
   addCollectionToBlip,
   approveComment,

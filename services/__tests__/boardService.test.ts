@@ -1,7 +1,7 @@
 import { ErrorCodes } from '@/config/constants';
 import { WEBSITE_URL } from '@/config/settings';
+import type { ApiRecord } from '@/core/api/apiRecords';
 import { resetLocalService, signInAs, signOutOfStorage } from '@/jest/localService';
-import type { ApiRecord } from '@/services/apiRecords';
 import { getBoardApps } from '@/services/boardAppService';
 import {
   getAllCompletedSteps,

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { addLogoutReset } from '@/core/store/logout';
 import { AsyncState } from '@/core/store/asyncState';
+import { addLogoutReset } from '@/core/store/logout';
 import {
   addRequestCases,
   requestFields,
@@ -10,8 +10,8 @@ import {
   type RequestFields,
   type StatusFields,
 } from '@/core/store/requestPattern';
-import { transformAuthUser, type AuthUser } from '@/store/transforms/authUser';
 import type { UserExistsAnswer } from '@/services/authService';
+import { transformAuthUser, type AuthUser } from '@/store/transforms/authUser';
 
 import {
   loadSession,

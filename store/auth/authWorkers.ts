@@ -1,4 +1,3 @@
-import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
@@ -18,6 +17,8 @@ import {
   type UserExistsAnswer,
 } from '@/services/authService';
 import { getAndSaveFreshUserInfoWithBoardsToStorage, type StoredUserRecord } from '@/services/userService';
+
+import type { SagaIterator } from 'redux-saga';
 
 export type LoadedSession = { userInfo: StoredUserRecord; isOnBoardingDone: boolean };
 export type RegistrationRequest = { fullName: string; email: string; password: string };

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { FETCH_BLIP_BATCH_COUNT } from '@/config/constants';
 import { ErrorCodes } from '@/config/errorCodes';
+import type { EntityId } from '@/core/api/apiRecords';
 import { AsyncState } from '@/core/store/asyncState';
 import { addLogoutReset, type SessionExpiredField } from '@/core/store/logout';
 import {
@@ -10,7 +11,6 @@ import {
   resetRequestFields,
   type RequestFields,
 } from '@/core/store/requestPattern';
-import type { EntityId } from '@/services/apiRecords';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlip, transformBlipDetailsForAnalytics } from '@/store/transforms/blipTransforms';
 import type {

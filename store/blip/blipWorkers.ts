@@ -1,10 +1,9 @@
-import type { SagaIterator } from 'redux-saga';
-import { acceptedRecord, isRefusal } from '@/core/api/answerChecks';
 import { all } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
+import { acceptedRecord, isRefusal } from '@/core/api/answerChecks';
+import type { EntityId } from '@/core/api/apiRecords';
 import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
-import type { EntityId } from '@/services/apiRecords';
 import {
   addCollectionToBlip,
   approveComment,
@@ -31,6 +30,8 @@ import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlipComment, transformBlipMention } from '@/store/transforms/blipTransforms';
 import { BlipType, type BlipComment, type BlipMention } from '@/store/transforms/blipTypes';
 import { isRecord, readList, type ServerRecord } from '@/store/transforms/fieldReaders';
+
+import type { SagaIterator } from 'redux-saga';
 
 const PREFIX = 'blip';
 

@@ -1,12 +1,11 @@
-import type { SagaIterator } from 'redux-saga';
-import { acceptedRecord } from '@/core/api/answerChecks';
 import { all } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
+import { acceptedRecord } from '@/core/api/answerChecks';
+import type { EntityId } from '@/core/api/apiRecords';
 import type { CollectionRef } from '@/core/collections/collectionFilter';
 import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
 import { sortByBoardName } from '@/core/utils';
-import type { EntityId } from '@/services/apiRecords';
 import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
 import {
   getBoardMembers as fetchBoardMembers,
@@ -23,6 +22,10 @@ import { getAndSaveFreshUserInfoWithBoardsToStorage } from '@/services/userServi
 import { transformBoard, transformBoardMember } from '@/store/transforms/boardTransforms';
 import type { Board, BoardMember, UserBoardEntry } from '@/store/transforms/boardTypes';
 import { isRecord, readInteger, readList, type ServerRecord } from '@/store/transforms/fieldReaders';
+
+import type { SagaIterator } from 'redux-saga';
+
+export type { BoardDetailsQuery };
 
 const PREFIX = 'board';
 
@@ -84,15 +87,19 @@ export const getPrivateBoardDetails = createRequest(
   { fields: 'activeBoardDetails' },
 );
 
-export const getBoardRelatedTags = createRequest(
-  PREFIX,
-  'getRelatedTags',
-  async ({ boardId, isCollectionsUnion, searchString }: RelatedTagsRequest): Promise<CollectionRef[]> => {
-    const answer = acceptedRecord(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }));
-    return flattenRelatedTags(readList(answer.data));
-  },
-  { fields: 'activeBoardRelatedTags' },
-);
+/** The collections related to a filter; the board view and collection apps each keep their own. */
+export async function loadRelatedTags({
+  boardId,
+  isCollectionsUnion,
+  searchString,
+}: RelatedTagsRequest): Promise<CollectionRef[]> {
+  const answer = acceptedRecord(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }));
+  return flattenRelatedTags(readList(answer.data));
+}
+
+export const getBoardRelatedTags = createRequest(PREFIX, 'getRelatedTags', loadRelatedTags, {
+  fields: 'activeBoardRelatedTags',
+});
 
 export const getBoardMembers = createRequest(
   PREFIX,

@@ -1,24 +1,17 @@
-import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
-import type { CollectionRef } from '@/core/collections/collectionFilter';
 import { isRefusal } from '@/core/api/answerChecks';
+import type { EntityId } from '@/core/api/apiRecords';
 import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
-import type { EntityId } from '@/services/apiRecords';
 import { getBoardApps as fetchBoardApps } from '@/services/boardAppService';
-import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
+import { loadRelatedTags } from '@/store/board/boardWorkers';
 import { transformBoardApp } from '@/store/transforms/boardTransforms';
 import type { BoardApp } from '@/store/transforms/boardTypes';
-import { isRecord, readInteger, readList } from '@/store/transforms/fieldReaders';
+import { isRecord } from '@/store/transforms/fieldReaders';
+
+import type { SagaIterator } from 'redux-saga';
 
 export type BoardAppsRequest = { boardId: EntityId; sharedCollections?: boolean };
-
-export type RelatedTagsRequest = {
-  boardId: EntityId;
-  isCollectionsUnion?: boolean;
-  /** A collection filter string. */
-  searchString?: string;
-};
 
 const PREFIX = 'boardApp';
 
@@ -41,16 +34,6 @@ export function boardAppsOf(records: readonly unknown[]): BoardApp[] {
     .sort((a, b) => a.sequenceNumber - b.sequenceNumber);
 }
 
-/** One entry per collection name, in the answer's order. */
-export function relatedCollectionsOf(entries: readonly unknown[]): CollectionRef[] {
-  return entries.filter(isRecord).flatMap((entry) => {
-    const boardId = readInteger(entry.boardId);
-    return readList(entry.collections)
-      .filter((name): name is string => typeof name === 'string' && name !== '')
-      .map((name) => ({ boardId, name }));
-  });
-}
-
 export const getBoardApps = createRequest(
   PREFIX,
   'getBoardApps',
@@ -59,13 +42,9 @@ export const getBoardApps = createRequest(
   { fields: 'activeBoardApps' },
 );
 
-export const getRelatedTags = createRequest(
-  PREFIX,
-  'getRelatedTags',
-  async ({ boardId, isCollectionsUnion, searchString }: RelatedTagsRequest): Promise<CollectionRef[]> =>
-    relatedCollectionsOf(dataListOf(await fetchRelatedTags({ boardId, isCollectionsUnion, searchString }))),
-  { fields: 'activeAppRelatedTags' },
-);
+export const getRelatedTags = createRequest(PREFIX, 'getRelatedTags', loadRelatedTags, {
+  fields: 'activeAppRelatedTags',
+});
 
 const requests = { getBoardApps, getRelatedTags };
 

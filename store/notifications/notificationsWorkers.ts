@@ -1,7 +1,8 @@
-import type { SagaIterator } from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
 import { actionsTable, watchersOf } from '@/core/store/requestPattern';
+
+import type { SagaIterator } from 'redux-saga';
 
 const requests = {};
 

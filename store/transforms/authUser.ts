@@ -2,8 +2,9 @@ import { sortByBoardName } from '@/core/utils/boardNameOrder';
 import { getAvatarBgColorText, getUserInitials } from '@/core/utils/names';
 
 import { transformBoard } from './boardTransforms';
-import type { Board } from './boardTypes';
 import { asRecord, isRecord, readInteger, readList, readText } from './fieldReaders';
+
+import type { Board } from './boardTypes';
 
 /** The signed-in user as the `auth` slice holds it. */
 export type AuthUser = {

@@ -1,12 +1,5 @@
 import { getAvatarBgColorText, getUserInitials } from '@/core/utils/names';
 
-import type {
-  BlipTileEvent,
-  BlipTileImage,
-  BlipTileItem,
-  BlipTileLocation,
-  BlipTileObjectType,
-} from './blipTileTypes';
 import {
   defaultBlipBgColor,
   isOwnContentBlipType,
@@ -27,6 +20,14 @@ import {
   type ServerRecord,
 } from './fieldReaders';
 import { UNKNOWN_TIME_TEXT, readServerUtcTime, timeFromNow } from './relativeTime';
+
+import type {
+  BlipTileEvent,
+  BlipTileImage,
+  BlipTileItem,
+  BlipTileLocation,
+  BlipTileObjectType,
+} from './blipTileTypes';
 
 /** The two record generations of the paged blip queries. */
 type Generation = 'v2' | 'v3';

@@ -2,10 +2,11 @@
  * Readers of server fields for the transforms. Answers may miss fields or carry values of
  * another type; each reader yields a value of its stated type and never throws.
  */
+import { isRecord } from '@/core/utils/objects';
+
 export type ServerRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** The value as a record; anything else reads as a record without fields. */
 export const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});

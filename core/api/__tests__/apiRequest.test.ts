@@ -1,6 +1,6 @@
 import { ErrorCodes, EVENTS, STORAGE_KEYS } from '@/config/constants';
-import { loadModulesWithServiceAt } from '@/jest/loadModules';
 import { startHttpRecorder } from '@/jest/httpRecorder';
+import { loadModulesWithServiceAt } from '@/jest/loadModules';
 
 type Modules = {
   apiRequest: typeof import('@/core/api/apiRequest').apiRequest;

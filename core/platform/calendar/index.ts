@@ -6,7 +6,8 @@ import {
   requestCalendarPermissions,
   type ExpoCalendar,
 } from 'expo-calendar';
-import { Platform } from 'react-native';
+
+import { isIOS } from '@/config/platform';
 
 import type { CalendarEventDetails, DeviceCalendar } from './types';
 
@@ -17,7 +18,7 @@ async function targetCalendar(): Promise<ExpoCalendar> {
   const primary = calendars.find((calendar) => calendar.isPrimary && calendar.allowsModifications);
   if (primary) return primary;
   // Android has no single default calendar: the first one that takes events stands in for it.
-  if (Platform.OS === 'ios') return getDefaultCalendarSync();
+  if (isIOS) return getDefaultCalendarSync();
   const writable = calendars.find((calendar) => calendar.allowsModifications);
   if (!writable) throw new Error('There is no calendar to add events to.');
   return writable;

@@ -2,7 +2,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import type { PlatformMapProps } from './types';
 
-export type { MapMarker, MapRegion, PlatformMapProps } from './types';
+export type { GeoPosition, MapMarker, MapRegion, PlatformMapProps } from './types';
 
 /** The phone's map with pins. */
 export function PlatformMap({

@@ -4,9 +4,10 @@ import { Image, Pressable, View } from 'react-native';
 import { mapBox } from '@/config/mapBox';
 
 import { pinOffset, zoomForRegion } from './staticMapView';
+
 import type { PlatformMapProps } from './types';
 
-export type { MapMarker, MapRegion, PlatformMapProps } from './types';
+export type { GeoPosition, MapMarker, MapRegion, PlatformMapProps } from './types';
 
 // The static map service draws at most 1280 points a side.
 const MAX_SIDE = 1280;

@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A point on the earth, in degrees. */
+export type GeoPosition = { latitude: number; longitude: number };
+
 /** The part of the map on screen: its centre and spans, in degrees. */
 export type MapRegion = {
   latitude: number;

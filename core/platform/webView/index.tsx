@@ -1,10 +1,11 @@
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openLink } from '@/core/utils';
 
 import { isWebAddress } from './webAddress';
+
 import type { PlatformWebViewProps } from './types';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 export { isWebAddress } from './webAddress';
 export type { PlatformWebViewProps, WebContentSource, WebHtmlSource, WebUriSource } from './types';

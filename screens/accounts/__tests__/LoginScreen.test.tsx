@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { ErrorCodes } from '@/config/constants';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { DEMO_PASSWORD, resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { appleDouble, googlePromptDouble } from '@/jest/mocks/signIn';
 import { waitForState } from '@/jest/storeWait';
@@ -10,8 +11,7 @@ import { clearFaults, delayRequests } from '@/screens/accounts/testing/localProv
 import { renderAccountScreen, settle, waitForStore } from '@/screens/accounts/testing/renderAccountScreen';
 import { performRegistration } from '@/store/auth/authWorkers';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
-import type { RootStackParamList } from '@/app/routes';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore } from '@/store/store';
 
 const DEMO_EMAIL = 'demo@corkly.local';
 const TITLE = 'Existing user log in';

@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { GOOGLE_CLIENT_ID, GOOGLE_CLIENT_ID_ANDROID, GOOGLE_CLIENT_ID_IOS } from '@/config/constants';
 import { FACEBOOK_APP_ID } from '@/config/settings';
-import { createAppStore } from '@/core/store/store';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { appleDouble, facebookPromptDouble, googlePromptDouble } from '@/jest/mocks/signIn';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { FacebookLoginProvider } from '@/screens/accounts/socialSignIn/FacebookLoginProvider';
 import { providerToken } from '@/screens/accounts/testing/localProvider';
 import { renderAccountScreen, settle, waitForStore } from '@/screens/accounts/testing/renderAccountScreen';
+import { createAppStore } from '@/store/store';
 
 const DEMO_EMAIL = 'demo@corkly.local';
 

@@ -1,10 +1,11 @@
-import type { AuthSessionResult } from 'expo-auth-session';
 import { useCallback, useEffect, useRef } from 'react';
 import Toast from 'react-native-root-toast';
 
-import { useAppDispatch } from '@/core/store/hooks';
 import type { SocialLoginRecord } from '@/services/authService';
 import { performSocialLogin } from '@/store/auth/authWorkers';
+import { useAppDispatch } from '@/store/hooks';
+
+import type { AuthSessionResult } from 'expo-auth-session';
 
 /** The toast of a failed provider step that brings no message of its own. */
 export const SOCIAL_SIGN_IN_FAILED = 'Yikes! Something went wrong!';

@@ -9,9 +9,9 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 import { waitForState } from '@/jest/storeWait';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

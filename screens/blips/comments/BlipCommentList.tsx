@@ -5,10 +5,10 @@ import Toast from 'react-native-root-toast';
 import { Spinner } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
+import type { EntityId } from '@/core/api/apiRecords';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { EntityId } from '@/services/apiRecords';
 import { resetBlipCommentUpdateState } from '@/store/blip/blipSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { lastCommentChangeAction, type CommentChangeAction } from './commentChangeAction';
 import { CommentRow } from './CommentRow';

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { CKModal } from '@/components';
 import { tw } from '@/components/tw';
 import { SCREEN_HEIGHT } from '@/config/constants';
-import { useAppSelector } from '@/core/store/hooks';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { checkIfAdmin } from '@/core/utils';
+import { useAppSelector } from '@/store/hooks';
 import type { BlipComment } from '@/store/transforms/blipTypes';
 
 import { CommentRow } from './CommentRow';

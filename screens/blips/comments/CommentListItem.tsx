@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { tw } from '@/components/tw';
-import { UserAvatar } from '@/screens/blips/feed/UserAvatar';
+import { UserAvatar } from '@/components/UserAvatar';
 import type { BlipComment } from '@/store/transforms/blipTypes';
 
 import { CommentApprovalButtons } from './CommentApprovalButtons';

@@ -2,6 +2,7 @@ import type { BlipComment } from '@/store/transforms/blipTypes';
 
 import { CommentListItem } from './CommentListItem';
 import { commentRights } from './commentRights';
+
 import type { BlipCommentsView } from './useBlipComments';
 
 export type CommentRowProps = {

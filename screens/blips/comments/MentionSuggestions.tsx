@@ -2,7 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
-import { UserAvatar } from '@/screens/blips/feed/UserAvatar';
+import { UserAvatar } from '@/components/UserAvatar';
 import type { BlipMention } from '@/store/transforms/blipTypes';
 
 export type MentionSuggestionsProps = {

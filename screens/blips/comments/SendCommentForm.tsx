@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { useMentions } from 'react-native-controlled-mentions';
 
-import type { RootStackParamList } from '@/app/routes';
 import { Spinner } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getCommentMentions } from '@/store/blip/blipWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { BlipMention } from '@/store/transforms/blipTypes';
 
 import { COMMENT_TEXTS } from './commentTexts';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
+import type { EntityId } from '@/core/api/apiRecords';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { EntityId } from '@/services/apiRecords';
 import { getBlipComments, updateBlipComment, type BlipCommentChange } from '@/store/blip/blipWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { BlipComment } from '@/store/transforms/blipTypes';
 
 import { noteCommentChange } from './commentChangeAction';

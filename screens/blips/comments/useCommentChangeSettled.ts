@@ -1,6 +1,6 @@
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * Calls `onSettled` with the new status each time the comment-change status changes to anything but

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/components/tw';
@@ -7,12 +6,15 @@ import type { BlipCounts } from '@/store/transforms/blipTypes';
 import { BlipSaveToListButton } from './BlipSaveToListButton';
 import { BlipStatButton } from './BlipStatButton';
 
+import type { ReactNode } from 'react';
+
 export type BlipActionRowProps = {
   counts: BlipCounts | null;
   color: string;
   /** In how many of the user's lists the blip is; none leaves the save button out. */
   listCount: number | null;
-  onSavePress: () => void;
+  /** Without it, the save count shows as a plain count. */
+  onSavePress?: () => void;
   /** The share button at the row's end, when the blip can be shared from here. */
   shareButton?: ReactNode;
   testID?: string;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { tw } from '@/components/tw';
-import { UserAvatar } from '@/screens/blips/feed/UserAvatar';
+import { UserAvatar } from '@/components/UserAvatar';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
 
 export type BlipAuthorRowProps = {

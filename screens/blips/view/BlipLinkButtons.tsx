@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { tw } from '@/components/tw';
-import { useAppNavigation } from '@/core/store/hooks';
 import { getDomainNameFromLink, openLink } from '@/core/utils';
+import { useAppNavigation } from '@/store/hooks';
 import { BlipType } from '@/store/transforms/blipTypes';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
 

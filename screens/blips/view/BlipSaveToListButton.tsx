@@ -4,7 +4,8 @@ export type BlipSaveToListButtonProps = {
   /** In how many of the user's lists the blip is. */
   counts: number;
   color: string;
-  onPress: () => void;
+  /** Without it the count is shown, not offered as a button. */
+  onPress?: () => void;
   testID?: string;
 };
 
@@ -17,7 +18,9 @@ export function BlipSaveToListButton({ counts, color, onPress, testID }: BlipSav
       count={counts}
       color={color}
       onPress={onPress}
-      accessibilityLabel={`Save to a list, in ${counts} of your lists`}
+      accessibilityLabel={
+        onPress ? `Save to a list, in ${counts} of your lists` : `In ${counts} of your lists`
+      }
     />
   );
 }

@@ -1,15 +1,16 @@
 import { Text, View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
+import { CoverImage } from '@/components/CoverImage';
+import { BlipTile } from '@/components/feed/BlipTile';
+import { TileSaveButton } from '@/components/feed/TileSaveButton';
 import { Icon } from '@/components/Icon';
 import { tw } from '@/components/tw';
 import { SCREEN_WIDTH } from '@/config/constants';
 import { mapBox } from '@/config/mapBox';
-import { useAppDispatch, useAppNavigation } from '@/core/store/hooks';
-import { BlipTile } from '@/screens/blips/feed/BlipTile';
-import { CoverImage } from '@/screens/blips/feed/CoverImage';
-import { TileSaveButton } from '@/screens/blips/feed/TileSaveButton';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { getBlipDetails } from '@/store/blip/blipWorkers';
+import { useAppDispatch, useAppNavigation } from '@/store/hooks';
 import { BlipObject, BlipType } from '@/store/transforms/blipTypes';
 import type { BlipDetails, BlipImage } from '@/store/transforms/blipTypes';
 
@@ -67,6 +68,7 @@ export function BlipView({
   testID = 'blip-view.blip',
 }: BlipViewProps) {
   const navigation = useAppNavigation();
+  const hasRoute = useHasRootRoute();
   const dispatch = useAppDispatch();
 
   if (isListItem && blip.type === BlipType.SHARED_LIST) {
@@ -97,21 +99,23 @@ export function BlipView({
       {isListItem ? (
         <>
           {cover ? <CoverImage testID={`${testID}.cover`} image={cover} context="blip-display" /> : null}
-          <TileSaveButton
-            testID={`${testID}.save-button`}
-            isInAnyList={isInAnyList}
-            onPress={() =>
-              navigation.navigate('saveItem', {
-                items: [
-                  {
-                    itemValue: blip.id || 0,
-                    itemType: blip.object ?? BlipObject.BLIP,
-                    context: 'nested-blip',
-                  },
-                ],
-              })
-            }
-          />
+          {hasRoute('saveItem') ? (
+            <TileSaveButton
+              testID={`${testID}.save-button`}
+              isInAnyList={isInAnyList}
+              onPress={() =>
+                navigation.navigate('saveItem', {
+                  items: [
+                    {
+                      itemValue: blip.id || 0,
+                      itemType: blip.object ?? BlipObject.BLIP,
+                      context: 'nested-blip',
+                    },
+                  ],
+                })
+              }
+            />
+          ) : null}
           <View style={tw`px-4 pt-4`}>
             {blip.userQuote ? (
               <QuoteBox testID={`${testID}.quote`} quote={blip.userQuote} color={color} />

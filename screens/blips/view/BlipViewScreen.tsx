@@ -4,14 +4,15 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { tw } from '@/components/tw';
 import { YikesScreenError } from '@/components/viewers/YikesScreenError';
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { checkIfAdmin } from '@/core/utils';
 import { BlipCommentList } from '@/screens/blips/comments/BlipCommentList';
 import { SendCommentForm } from '@/screens/blips/comments/SendCommentForm';
 import { resetActiveBlipDetails } from '@/store/blip/blipSlice';
 import { getBlipDetails } from '@/store/blip/blipWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BlipType } from '@/store/transforms/blipTypes';
 import type { BlipBoardRef } from '@/store/transforms/blipTypes';
 
@@ -69,6 +70,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     };
   }, [dispatch, boardId, blipId]);
 
+  const hasRoute = useHasRootRoute();
   const openComments = useCallback(
     () => navigation.navigate('blipComments', { boardId, blipId, isAdmin }),
     [navigation, boardId, blipId, isAdmin],
@@ -102,16 +104,17 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
         headerTransparent: false,
         headerStyle: { backgroundColor: blip.colorSet.background || '#000000' },
         headerTintColor: textColor,
-        headerRight: showOptionButton
-          ? ({ tintColor }) => (
-              <HeaderRightButtons
-                showApprovalButton={showApprovalButton}
-                showOptionsButton={showOptionsButton}
-                onPress={openManage}
-                tintColor={tintColor ?? textColor}
-              />
-            )
-          : undefined,
+        headerRight:
+          showOptionButton && hasRoute('manageBlip')
+            ? ({ tintColor }) => (
+                <HeaderRightButtons
+                  showApprovalButton={showApprovalButton}
+                  showOptionsButton={showOptionsButton}
+                  onPress={openManage}
+                  tintColor={tintColor ?? textColor}
+                />
+              )
+            : undefined,
       });
     } else {
       navigation.setOptions(TRANSPARENT_HEADER);
@@ -126,6 +129,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     showApprovalButton,
     showOptionsButton,
     openManage,
+    hasRoute,
   ]);
 
   const refresh = () => {
@@ -186,8 +190,11 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
               counts={blip.counts}
               color={textColor}
               listCount={blip.isApproved && !isSharedList ? listCount : null}
-              onSavePress={() =>
-                navigation.navigate('saveItem', { items: [{ itemValue: blip.id, itemType: 'blip' }] })
+              onSavePress={
+                hasRoute('saveItem')
+                  ? () =>
+                      navigation.navigate('saveItem', { items: [{ itemValue: blip.id, itemType: 'blip' }] })
+                  : undefined
               }
             />
           </View>

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CoverImage } from '@/screens/blips/feed/CoverImage';
+import { CoverImage } from '@/components/CoverImage';
 import type { BlipImage } from '@/store/transforms/blipTypes';
+
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type ImageCarouselProps = {
   images: readonly BlipImage[];

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 import { tw } from '@/components/tw';
 import { PlatformMap } from '@/core/platform/map';
-import { errorMessage } from '@/core/store/requestPattern';
-import { fetchLatitudeAndLongitudeByPlaceId, type GeoPosition } from '@/services/placeService';
 
 import { openMapOnLocation } from './openMapOnLocation';
+import { usePlacePosition } from './usePlacePosition';
 
 export type LocationMapProps = {
   /** A Google place id. */
@@ -17,13 +15,6 @@ export type LocationMapProps = {
   testID?: string;
 };
 
-type Lookup =
-  | { status: 'loading' }
-  | { status: 'found'; position: GeoPosition | null }
-  | { status: 'failed'; message: string };
-
-type Answer = Exclude<Lookup, { status: 'loading' }> & { placeId: string };
-
 const SPAN = 0.01;
 
 /**
@@ -32,20 +23,7 @@ const SPAN = 0.01;
  * reason in the map's area.
  */
 export function LocationMap({ placeId, height, testID = 'location-map' }: LocationMapProps) {
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  // An answer about another place than the one shown is still loading.
-  const lookup: Lookup = answer?.placeId === placeId ? answer : { status: 'loading' };
-
-  useEffect(() => {
-    let isShown = true;
-    fetchLatitudeAndLongitudeByPlaceId(placeId).then(
-      (position) => isShown && setAnswer({ placeId, status: 'found', position }),
-      (error: unknown) => isShown && setAnswer({ placeId, status: 'failed', message: errorMessage(error) }),
-    );
-    return () => {
-      isShown = false;
-    };
-  }, [placeId]);
+  const lookup = usePlacePosition(placeId);
 
   return (
     <View testID={testID} style={[tw`w-full items-center justify-center bg-white/50`, { height }]}>

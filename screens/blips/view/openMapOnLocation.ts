@@ -1,5 +1,5 @@
+import type { GeoPosition } from '@/core/platform/map';
 import { openLink } from '@/core/utils';
-import type { GeoPosition } from '@/services/placeService';
 
 // Google Maps' web address; the phone hands it to its maps app when one is installed.
 const GOOGLE_MAPS_WEB_URL = 'https://maps.google.com/';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 
 /** The list membership index, by an object's value: "listId:itemId" entries. */
 type MembershipIndex = Record<string, readonly string[] | undefined>;

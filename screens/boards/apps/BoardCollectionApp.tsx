@@ -1,28 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { Screen } from '@/components/Screen';
 import { collectionStringToArray } from '@/core/collections/collectionFilter';
-import { useCounter } from '@/core/feed/useCounter';
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { BlipMasonry } from '@/screens/blips/feed/BlipMasonry';
-import { NoBlips } from '@/screens/blips/feed/NoBlips';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
+import { isRealBlipFailure } from '@/screens/boards/feed/useBlipPageOutcome';
+import { useBoardBlipFeed, type BlipFilter } from '@/screens/boards/feed/useBoardBlipFeed';
 import { useActiveBoard } from '@/screens/boards/view/useActiveBoard';
-import { isRealBlipFailure, useBlipPageOutcome } from '@/screens/boards/view/useBlipPageOutcome';
-import { resetActiveAppBlips } from '@/store/blip/blipSlice';
-import { getBoardAppBlips } from '@/store/blip/blipWorkers';
-import { resetActiveAppTags } from '@/store/boardApp/boardAppSlice';
 import type { BoardApp } from '@/store/transforms/boardTypes';
 
 import { BoardAppBlipsFailed } from './BoardAppBlipsFailed';
 import { BoardAppCollectionList } from './BoardAppCollectionList';
-
-type BlipFilter = { text: string; isUnion: boolean };
-
-const isLoading = (status: AsyncState) => status === AsyncState.IDLE || status === AsyncState.PENDING;
 
 export type BoardCollectionAppProps = {
   app: BoardApp;
@@ -34,70 +24,32 @@ export type BoardCollectionAppProps = {
  * collections and then by the chips the user picks.
  */
 export function BoardCollectionApp({ app, navigation }: BoardCollectionAppProps) {
-  const dispatch = useAppDispatch();
   const board = useActiveBoard();
-  const blips = useAppSelector((state) => state.blip.activeAppBlipsData);
-  const blipsState = useAppSelector((state) => state.blip.activeAppBlipsState);
-  const blipsError = useAppSelector((state) => state.blip.activeAppBlipsError);
-  const hasMoreBlips = useAppSelector((state) => state.blip.activeAppBlipsHasMore);
-  const pages = useCounter();
-
   const appFilter = useMemo<BlipFilter>(
     () => ({ text: app.endpoint.text ?? '', isUnion: app.endpoint.isUnion }),
     [app.endpoint.text, app.endpoint.isUnion],
   );
-  const [filter, setFilter] = useState<BlipFilter>(appFilter);
+  const feed = useBoardBlipFeed({
+    feed: 'activeAppBlips',
+    boardId: app.boardId,
+    baseFilter: appFilter,
+    alwaysUnion: app.endpoint.isUnion,
+  });
   const boardId = board?.id ?? app.boardId;
   const appFilters = useMemo(
     () => collectionStringToArray(appFilter.text, boardId),
     [appFilter.text, boardId],
   );
 
-  const loadBlips = (firstPage: boolean, current: BlipFilter = filter) => {
-    if (firstPage) pages.reset(0);
-    dispatch(
-      getBoardAppBlips({
-        boardId: app.boardId,
-        page: firstPage ? 0 : pages.value,
-        searchString: current.text.replace(/#/g, ''),
-        isCollectionsUnion: current.isUnion,
-        showScheduledBlips: true,
-      }),
-    );
-  };
-
   useEffect(() => {
     navigation.setOptions({ title: app.name });
-    loadBlips(true, appFilter);
-    return () => {
-      dispatch(resetActiveAppTags());
-      dispatch(resetActiveAppBlips());
-    };
+    feed.loadBlips(true, appFilter);
+    return feed.release;
     // The screen is keyed by the app, so this runs once per app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [app.id]);
 
-  useBlipPageOutcome(blipsState, blipsError, () => pages.increment());
-
-  const filterBlips = (text: string, isUnion = false) => {
-    const next = { text, isUnion: isUnion || app.endpoint.isUnion };
-    setFilter(next);
-    dispatch(resetActiveAppBlips());
-    loadBlips(true, next);
-  };
-
-  const clearFilter = () => {
-    setFilter(appFilter);
-    dispatch(resetActiveAppTags());
-    dispatch(resetActiveAppBlips());
-    loadBlips(true, appFilter);
-  };
-
-  const loadMoreBlips = () => {
-    if (!isLoading(blipsState) && hasMoreBlips) loadBlips(false);
-  };
-
-  if (isRealBlipFailure(blipsState, blipsError)) return <BoardAppBlipsFailed />;
+  if (isRealBlipFailure(feed.status, feed.error)) return <BoardAppBlipsFailed />;
 
   return (
     <Screen testID="board-app" bgImage bgBlurRadius={2}>
@@ -110,25 +62,19 @@ export function BoardCollectionApp({ app, navigation }: BoardCollectionAppProps)
         isCollectionsUnion={app.endpoint.isUnion}
         boardTags={board?.collections ?? []}
         appFilters={appFilters}
-        filterBlips={filterBlips}
-        resetBlips={clearFilter}
+        filterBlips={feed.filterBlips}
+        resetBlips={feed.clearFilter}
       />
-      {isLoading(blipsState) || blips.length > 0 ? (
-        <BlipMasonry
-          data={blips}
-          context="board"
-          isLoadingMoreBlips={isLoading(blipsState)}
-          hideDescription={board?.hideBlipTileDescriptions}
-          hideAuthor={board?.hideBlipTilePosterNames}
-          onTileSelect={(_owningBoardId, blipId) =>
-            navigation.navigate('blipView', { blipId, boardId: app.boardId, context: 'board' })
-          }
-          onEndReach={loadMoreBlips}
-          testID="board-app.blips"
-        />
-      ) : (
-        <NoBlips testID="board-app.no-blips" />
-      )}
+      <BoardBlipGrid
+        blips={feed.blips}
+        isLoading={feed.isLoading}
+        board={board}
+        onTileSelect={(blipId) =>
+          navigation.navigate('blipView', { blipId, boardId: app.boardId, context: 'board' })
+        }
+        onEndReach={feed.loadMoreBlips}
+        testID="board-app"
+      />
     </Screen>
   );
 }

@@ -1,8 +1,8 @@
-import type { RootStackScreenProps } from '@/app/routes';
 import { Screen } from '@/components/Screen';
-import { useAppSelector } from '@/core/store/hooks';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { BoardUnavailable } from '@/screens/boards/view/BoardUnavailable';
 import { resolveBoardAppRoute } from '@/store/boardApp/boardAppLookup';
+import { useAppSelector } from '@/store/hooks';
 
 import { BoardCollectionApp } from './BoardCollectionApp';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { TapArea } from '@/components/TapArea';
-import { useBoardColors } from '@/core/hooks/useBoardColors';
-import { useAppSelector } from '@/core/store/hooks';
+import { useBoardColors } from '@/components/useBoardColors';
+import { useAppSelector } from '@/store/hooks';
 
 export type CollectionListItemProps = {
   label: string;

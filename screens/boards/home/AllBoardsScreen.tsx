@@ -2,21 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import type { HomeTabScreenProps } from '@/app/routes';
 import { CKButton, Screen } from '@/components';
+import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/errorCodes';
 import { useCounter } from '@/core/feed/useCounter';
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { BlipMasonry } from '@/screens/blips/feed/BlipMasonry';
+import type { HomeTabScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
+import { AsyncState, isLoading } from '@/core/store/asyncState';
 import { resetAllBoardsBlips } from '@/store/blip/blipSlice';
 import { getAllBoardsBlips } from '@/store/blip/blipWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { HOME_TEXTS } from './homeTexts';
-import { useHasRootRoute } from './useHasRootRoute';
-
-const isLoading = (status: AsyncState) => status === AsyncState.IDLE || status === AsyncState.PENDING;
 
 /** The blips of all the user's boards, page by page. */
 export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>) {

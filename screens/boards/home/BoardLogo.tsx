@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import { BoardDefaultIcon, logoRadius } from './BoardDefaultIcon';
+
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 export type BoardLogoProps = {
   logoUrl?: string | null;

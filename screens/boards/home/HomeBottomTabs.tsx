@@ -3,12 +3,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/app/routes';
-import { ScreenHeaderTitle } from '@/app/ScreenHeaderTitle';
 import { Icon } from '@/components/Icon';
+import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
 import { COLORS } from '@/config/theme';
 import { useLinking } from '@/core/links/useLinking';
 import { log } from '@/core/log';
+import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
 
 import { AllBoardsScreen } from './AllBoardsScreen';
@@ -22,7 +23,6 @@ import {
 } from './homeTabs';
 import { MyBoardsStack } from './MyBoardsStack';
 import { PostBlipTabButton } from './PostBlipTabButton';
-import { useHasRootRoute } from './useHasRootRoute';
 import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };

@@ -2,19 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { MyBoardsStackScreenProps } from '@/app/routes';
 import { CKButton, Screen } from '@/components';
 import { tw } from '@/components/tw';
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { showAlert } from '@/core/platform/alert';
+import { AsyncState } from '@/core/store/asyncState';
 import { refreshUserInfo } from '@/store/auth/authWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { UserBoardEntry } from '@/store/transforms/boardTypes';
 
 import { BoardListItem } from './BoardListItem';
 import { EmptyList } from './EmptyList';
 import { HOME_TEXTS } from './homeTexts';
-import { useHasRootRoute } from './useHasRootRoute';
 
 const keyOf = (entry: UserBoardEntry, index: number) => String(entry.id ?? `index-${index}`);
 

@@ -1,12 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import type { HomeTabScreenProps, MyBoardsStackParamList, MyBoardsStackScreenProps } from '@/app/routes';
-import { ScreenHeaderTitle } from '@/app/ScreenHeaderTitle';
+import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
+import type {
+  HomeTabScreenProps,
+  MyBoardsStackParamList,
+  MyBoardsStackScreenProps,
+} from '@/core/navigation/routes';
 import { BoardViewScreen } from '@/screens/boards/view/BoardViewScreen';
 
 import { MyBoardsListScreen } from './MyBoardsListScreen';
 import { useUserAvatarConfig } from './useUserAvatarConfig';
+
+import type { ComponentType } from 'react';
 
 const Stack = createNativeStackNavigator<MyBoardsStackParamList, 'myboard-stack'>();
 

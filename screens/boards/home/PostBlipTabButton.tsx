@@ -1,9 +1,10 @@
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useBoardColors } from '@/core/hooks/useBoardColors';
-import { useAppSelector } from '@/core/store/hooks';
+import { useBoardColors } from '@/components/useBoardColors';
+import { useAppSelector } from '@/store/hooks';
+
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 
 const ICON_SIZE = 48;
 const CIRCLE_SIZE = 60;

@@ -1,6 +1,6 @@
-import type { HomeTabParamList } from '@/app/routes';
 import type { IconName } from '@/components/Icon';
 import { COLORS } from '@/config/theme';
+import type { HomeTabParamList } from '@/core/navigation/routes';
 
 export type HomeTabRoute = keyof HomeTabParamList;
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation, useAppSelector } from '@/core/store/hooks';
-import { UserAvatar } from '@/screens/blips/feed/UserAvatar';
-
-import { useHasRootRoute } from './useHasRootRoute';
+import { UserAvatar } from '@/components/UserAvatar';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
+import { useAppNavigation, useAppSelector } from '@/store/hooks';
 
 const AVATAR_SIZE = 30;
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { tw } from '@/components/tw';
 
 import { WEBSITE_PREFIX } from './joinBoardQuery';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type BoardAddressFieldProps = {
   value: string;

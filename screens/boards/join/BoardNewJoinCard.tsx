@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { CKButton, Icon } from '@/components';
@@ -7,8 +6,10 @@ import { tw } from '@/components/tw';
 
 import { LockPicture } from './LockPicture';
 import { MountPicture } from './MountPicture';
-import type { NewJoinBoard, NewJoinMode } from './newJoinMode';
 import { SubmitForm } from './SubmitForm';
+
+import type { NewJoinBoard, NewJoinMode } from './newJoinMode';
+import type { ReactNode } from 'react';
 
 export type BoardNewJoinCardProps = {
   mode: NewJoinMode;

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { Spinner } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { showAlert } from '@/core/platform/alert';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetJoiningBoardData, resetUpdateBoardMembershipData } from '@/store/board/boardSlice';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
-import { showAlert } from '@/core/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { BoardNewJoinCard } from './BoardNewJoinCard';
 import {
@@ -21,6 +21,7 @@ import {
   NEW_JOIN_CLOSE_DELAY_MS,
   outcomeOfRequest,
 } from './newJoinMode';
+
 import type { NewJoinBoard, NewJoinMode } from './newJoinMode';
 
 export type BoardNewJoinModalProps = RootStackScreenProps<'boardNewJoin'>;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { CKButton, Screen } from '@/components';
 import { tw } from '@/components/tw';
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { updateBoardMembership } from '@/store/board/boardWorkers';
-import type { Board } from '@/store/transforms/boardTypes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
+import { AsyncState } from '@/core/store/asyncState';
+import { updateBoardMembership } from '@/store/board/boardWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Board } from '@/store/transforms/boardTypes';
 
 import { BoardAddressField } from './BoardAddressField';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -2,11 +2,13 @@ import { useCallback } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { CKButton, Screen } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
-import { IS_IOS, SCREEN_WIDTH } from '@/config/constants';
+import { SCREEN_WIDTH } from '@/config/constants';
+import { isIOS } from '@/config/platform';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 
 import { appVersionLine } from './appVersionLine';
 import { BoardAddressField } from './BoardAddressField';
@@ -23,14 +25,15 @@ export type JoinBoardScreenProps = RootStackScreenProps<'joinBoard'>;
  */
 export function JoinBoardScreen({ navigation }: JoinBoardScreenProps) {
   const insets = useSafeAreaInsets();
+  const hasRoute = useHasRootRoute();
 
   const onFound = useCallback(() => {
     // The sign-up screen shows the found board and joins it; until this build has it, signing
     // in joins the board instead.
-    if (navigation.getState().routeNames.includes('signUp')) navigation.navigate('signUp');
+    if (hasRoute('signUp')) navigation.navigate('signUp');
     else navigation.navigate('login', { isJoiningBoard: true });
     return true;
-  }, [navigation]);
+  }, [hasRoute, navigation]);
 
   const { text, setText, submit, isLoading } = useBoardLookup({ trimWhileTyping: true, onFound });
 
@@ -43,7 +46,7 @@ export function JoinBoardScreen({ navigation }: JoinBoardScreenProps) {
         testID="join-board.backdrop"
       />
       <KeyboardAvoidingView
-        behavior={IS_IOS ? 'padding' : undefined}
+        behavior={isIOS ? 'padding' : undefined}
         pointerEvents="box-none"
         style={[tw`flex-1 px-6`, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 16 }]}
       >

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CKButton } from '@/components';
 import { tw } from '@/components/tw';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type SubmitFormProps = {
   placeholder: string;

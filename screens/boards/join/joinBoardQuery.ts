@@ -1,6 +1,6 @@
 import { WEBSITE_URL } from '@/config/settings';
 import { parseJoinBoardUrl } from '@/core/links/boardAddresses';
-import type { BoardDetailsQuery } from '@/services/boardService';
+import type { BoardDetailsQuery } from '@/store/board/boardWorkers';
 
 /** What stands before the field, so that people type only the rest of a board's address. */
 export const WEBSITE_PREFIX = `${WEBSITE_URL.replace(/^https?:\/\//, '')}/`;

@@ -1,5 +1,5 @@
-import { BoardMembershipType, type Board } from '@/store/transforms/boardTypes';
 import type { BoardMembershipResult } from '@/store/board/boardWorkers';
+import { BoardMembershipType, type Board } from '@/store/transforms/boardTypes';
 
 /** What the welcome card of a newly joined board shows. */
 export type NewJoinMode =

@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
-
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getPublicBoardDetails } from '@/store/board/boardWorkers';
-import type { Board } from '@/store/transforms/boardTypes';
 import { showAlert } from '@/core/platform/alert';
+import { AsyncState } from '@/core/store/asyncState';
+import { getPublicBoardDetails } from '@/store/board/boardWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Board } from '@/store/transforms/boardTypes';
 
 import { joinBoardInputOf, withoutWebsiteAddress } from './joinBoardQuery';
 import { isFoundBoard } from './newJoinMode';

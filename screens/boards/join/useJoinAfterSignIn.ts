@@ -1,14 +1,15 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
-import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppNavigation, useAppSelector } from '@/core/store/hooks';
-import { updateBoardMembership } from '@/store/board/boardWorkers';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
+import { AsyncState } from '@/core/store/asyncState';
+import { updateBoardMembership } from '@/store/board/boardWorkers';
+import { useAppDispatch, useAppNavigation, useAppSelector } from '@/store/hooks';
 
 import { isFoundBoard, isMembershipResult } from './newJoinMode';
+
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
 

@@ -2,38 +2,30 @@ import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { MyBoardsStackScreenProps } from '@/app/routes';
 import { Screen } from '@/components/Screen';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
-import { useCounter } from '@/core/feed/useCounter';
+import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { BlipMasonry } from '@/screens/blips/feed/BlipMasonry';
-import { NoBlips } from '@/screens/blips/feed/NoBlips';
-import { resetActiveBoardBlips } from '@/store/blip/blipSlice';
-import { getBoardBlips } from '@/store/blip/blipWorkers';
-import { resetActiveBoard, resetActiveBoardMemberList, resetActiveBoardTags } from '@/store/board/boardSlice';
+import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
+import { useBoardBlipFeed } from '@/screens/boards/feed/useBoardBlipFeed';
+import { resetActiveBoard, resetActiveBoardMemberList } from '@/store/board/boardSlice';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
 import { resetActiveBoardAppsList } from '@/store/boardApp/boardAppSlice';
 import { getBoardApps } from '@/store/boardApp/boardAppWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { BoardAppsContainer } from './BoardAppsContainer';
 import { BoardCollectionList } from './BoardCollectionList';
 import { BoardHeaderButton } from './BoardHeaderButtons';
 import { useActiveBoard } from './useActiveBoard';
-import { useBlipPageOutcome } from './useBlipPageOutcome';
 import { useOpenBoardApp } from './useOpenBoardApp';
 import { useShownBoardApps } from './useShownBoardApps';
 
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 export const BOARD_DETAILS_FAILED = 'Failed to fetch board info!';
-
-type BlipFilter = { text: string; isUnion: boolean };
-
-const NO_FILTER: BlipFilter = { text: '', isUnion: false };
-
-const isLoading = (status: AsyncState) => status === AsyncState.IDLE || status === AsyncState.PENDING;
 
 export type ActiveBoardViewProps = {
   boardId: number;
@@ -50,20 +42,17 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   const dispatch = useAppDispatch();
   const detailsState = useAppSelector((state) => state.board.activeBoardDetailsState);
   const board = useActiveBoard();
-  const blips = useAppSelector((state) => state.blip.activeBoardBlipsData);
-  const blipsState = useAppSelector((state) => state.blip.activeBoardBlipsState);
-  const blipsError = useAppSelector((state) => state.blip.activeBoardBlipsError);
-  const hasMoreBlips = useAppSelector((state) => state.blip.activeBoardBlipsHasMore);
+  const feed = useBoardBlipFeed({ feed: 'activeBoardBlips', boardId });
+  const { release } = feed;
   const apps = useShownBoardApps();
 
   const [appsShown, setAppsShown] = useState(true);
-  const pages = useCounter();
   const lastDragOffset = useRef(-Infinity);
-  const [filter, setFilter] = useState<BlipFilter>(NO_FILTER);
   const welcome = useRef({ due: false, shown: false });
 
   const detailsLoaded = detailsState === AsyncState.FULFILLED;
   const openApp = useOpenBoardApp();
+  const hasRoute = useHasRootRoute();
 
   useEffect(() => {
     dispatch(getPrivateBoardDetails({ boardId }));
@@ -71,23 +60,9 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
       dispatch(resetActiveBoard());
       dispatch(resetActiveBoardAppsList());
       dispatch(resetActiveBoardMemberList());
-      dispatch(resetActiveBoardTags());
-      dispatch(resetActiveBoardBlips());
+      release();
     };
-  }, [boardId, dispatch]);
-
-  const loadBlips = (firstPage: boolean, current: BlipFilter = filter) => {
-    if (firstPage) pages.reset(0);
-    dispatch(
-      getBoardBlips({
-        boardId,
-        page: firstPage ? 0 : pages.value,
-        searchString: current.text.replace(/#/g, ''),
-        isCollectionsUnion: current.isUnion,
-        showScheduledBlips: true,
-      }),
-    );
-  };
+  }, [boardId, dispatch, release]);
 
   const openWelcome = useCallback(() => {
     welcome.current = { due: false, shown: true };
@@ -96,7 +71,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
 
   useEffect(() => {
     if (!detailsLoaded) return;
-    loadBlips(true);
+    feed.loadBlips(true);
     dispatch(getBoardApps({ boardId, sharedCollections: true }));
     if (isNewJoin && !welcome.current.shown) {
       welcome.current.due = true;
@@ -105,8 +80,6 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     // The board's first page and apps follow each arrival of its details, nothing else.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailsLoaded]);
-
-  useBlipPageOutcome(blipsState, blipsError, () => pages.increment());
 
   const goBackOrShowApps = useCallback(() => {
     if (!appsShown) setAppsShown(true);
@@ -133,29 +106,12 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
       headerLeft: ({ tintColor }) => (
         <BoardHeaderButton kind="back" tintColor={tintColor} onPress={goBackOrShowApps} />
       ),
-      headerRight: detailsLoaded
-        ? () => <BoardHeaderButton kind="menu" onPress={() => navigation.navigate('boardInfo')} />
-        : undefined,
+      headerRight:
+        detailsLoaded && hasRoute('boardInfo')
+          ? () => <BoardHeaderButton kind="menu" onPress={() => navigation.navigate('boardInfo')} />
+          : undefined,
     });
-  }, [detailsLoaded, goBackOrShowApps, navigation, title]);
-
-  const filterBlips = (text: string, isUnion = false) => {
-    const next = { text, isUnion };
-    setFilter(next);
-    dispatch(resetActiveBoardBlips());
-    loadBlips(true, next);
-  };
-
-  const clearFilter = () => {
-    setFilter(NO_FILTER);
-    dispatch(resetActiveBoardTags());
-    dispatch(resetActiveBoardBlips());
-    loadBlips(true, NO_FILTER);
-  };
-
-  const loadMoreBlips = () => {
-    if (!isLoading(blipsState) && hasMoreBlips) loadBlips(false);
-  };
+  }, [detailsLoaded, goBackOrShowApps, hasRoute, navigation, title]);
 
   const hideAppsOnDrag = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = nativeEvent.contentOffset.y;
@@ -177,7 +133,6 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   }
 
   const background = board?.bgImageUrl ? { uri: board.bgImageUrl } : detailsLoaded;
-  const showGrid = isLoading(blipsState) || blips.length > 0;
 
   return (
     <Screen testID="board-view" isLoading={!detailsLoaded || !board} bgImage={background} bgBlurRadius={2}>
@@ -189,26 +144,18 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
       <BoardCollectionList
         boardId={boardId}
         boardTags={board?.collections ?? []}
-        filterBlips={filterBlips}
-        resetBlips={clearFilter}
+        filterBlips={feed.filterBlips}
+        resetBlips={feed.clearFilter}
       />
-      {showGrid ? (
-        <BlipMasonry
-          data={blips}
-          context="board"
-          isLoadingMoreBlips={isLoading(blipsState)}
-          hideDescription={board?.hideBlipTileDescriptions}
-          hideAuthor={board?.hideBlipTilePosterNames}
-          onTileSelect={(_owningBoardId, blipId) =>
-            navigation.navigate('blipView', { blipId, boardId, context: 'board' })
-          }
-          onEndReach={loadMoreBlips}
-          onScrollBeginDrag={hideAppsOnDrag}
-          testID="board-view.blips"
-        />
-      ) : (
-        <NoBlips testID="board-view.no-blips" />
-      )}
+      <BoardBlipGrid
+        blips={feed.blips}
+        isLoading={feed.isLoading}
+        board={board}
+        onTileSelect={(blipId) => navigation.navigate('blipView', { blipId, boardId, context: 'board' })}
+        onEndReach={feed.loadMoreBlips}
+        onScrollBeginDrag={hideAppsOnDrag}
+        testID="board-view"
+      />
     </Screen>
   );
 }

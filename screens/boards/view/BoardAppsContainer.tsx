@@ -1,12 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { BoardApp } from '@/store/transforms/boardTypes';
 
 import { APP_GRID_ROWS, appGridColumns, pagesOf } from './boardAppPages';
 import { BoardAppTile } from './BoardAppTile';
 import { useShownBoardApps } from './useShownBoardApps';
+
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export type BoardAppsContainerProps = {
   isHidden: boolean;

@@ -1,5 +1,5 @@
-import type { MyBoardsStackScreenProps } from '@/app/routes';
 import { readPositiveId } from '@/core/links/ids';
+import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
 
 import { ActiveBoardView } from './ActiveBoardView';
 import { BoardUnavailable } from './BoardUnavailable';

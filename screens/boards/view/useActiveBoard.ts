@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { Board } from '@/store/transforms/boardTypes';
 
 /** The open board, or none while its details have not arrived. */

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/core/store/hooks';
 import { openLink } from '@/core/utils/links';
+import { useAppNavigation } from '@/store/hooks';
 import type { BoardApp } from '@/store/transforms/boardTypes';
 
 import { boardAppTarget } from './boardAppTarget';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { BoardMembershipType, type BoardApp } from '@/store/transforms/boardTypes';
 
 import { shownBoardApps } from './boardAppPages';

@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
 
-import type { Db } from '../db/database';
-import { AVATAR_COLORS, findUser, type UserRow } from '../domain/users';
 import { hashPassword } from './passwords';
 import { randomToken } from './tokens';
+import { AVATAR_COLORS, findUser, type UserRow } from '../domain/users';
+
+import type { Db } from '../db/database';
 
 export const EMAIL_PATTERN =
   /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)+$/;

@@ -1,8 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import { randomToken, sha256 } from './tokens';
+import { unauthorized } from '../http/errors';
 
 import type { ServiceContext } from '../context';
-import { unauthorized } from '../http/errors';
-import { randomToken, sha256 } from './tokens';
+import type { FastifyRequest } from 'fastify';
 
 export type SessionUser = { id: number; email: string };
 

@@ -1,5 +1,5 @@
-import { badRequest } from '../http/errors';
 import { parseFormDateTime } from './dates';
+import { badRequest } from '../http/errors';
 
 export const BLIP_TYPES = ['DISC', 'UFIMG', 'UFPDF', 'HLBLOG', 'HLVID', 'HLLIST'] as const;
 export const BLIP_CATEGORIES = [

@@ -1,7 +1,8 @@
+import { accessOf, findBoard, type BoardAccess } from './boards';
+
+import type { BlipRow } from './blipRows';
 import type { Db } from '../db/database';
 import type { Page } from '../http/params';
-import type { BlipRow } from './blipRows';
-import { accessOf, findBoard, type BoardAccess } from './boards';
 
 export type FeedFilters = {
   upcomingEvents: boolean;

@@ -1,7 +1,8 @@
-import type { ServerConfig } from '../config';
-import type { BlipImage, BlipView } from './blipRows';
 import { boardWebUrl } from './boards';
 import { isoUtc, postedOnText, sqlUtc } from './dates';
+
+import type { ServerConfig } from '../config';
+import type { BlipImage, BlipView } from './blipRows';
 
 const flag = (value: number | null) => value === 1;
 

@@ -1,5 +1,6 @@
-import type { Db } from '../db/database';
 import { personOf, type Person, type UserRow } from './users';
+
+import type { Db } from '../db/database';
 
 export type BlipRow = {
   id: number;

@@ -1,6 +1,7 @@
-import type { Db } from '../db/database';
-import type { BlipInput } from './blipInput';
 import { seedImageSize } from '../seed/images';
+
+import type { BlipInput } from './blipInput';
+import type { Db } from '../db/database';
 
 /** The collection ids of names on a board; missing collections are made. */
 export function collectionIds(db: Db, boardId: number, names: string[]): number[] {

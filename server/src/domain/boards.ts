@@ -1,7 +1,8 @@
+import { LOCAL_PATHS } from '../../../config/localProfile';
+import { forbidden, notFound } from '../http/errors';
+
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
-import { forbidden, notFound } from '../http/errors';
-import { LOCAL_PATHS } from '../../../config/localProfile';
 
 export type BoardRow = {
   id: number;

@@ -1,5 +1,6 @@
-import type { Db } from '../db/database';
 import { personOf, type UserRow } from './users';
+
+import type { Db } from '../db/database';
 
 export type CommentRow = {
   id: number;

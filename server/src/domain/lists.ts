@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 
+import { canSeeBlip } from './blipQueries';
+import { fullBlipRecord } from './blipRecords';
+import { blipViews, findBlip } from './blipRows';
+import { accessOf, findBoard } from './boards';
+import { ApiError } from '../http/errors';
+
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
-import { ApiError } from '../http/errors';
-import { canSeeBlip } from './blipQueries';
-import { blipViews, findBlip } from './blipRows';
-import { fullBlipRecord } from './blipRecords';
-import { accessOf, findBoard } from './boards';
 
 export type ListRow = {
   id: number;

@@ -1,6 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
-
 import { ApiError } from './errors';
+
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 /** Every failure ends in a JSON answer the client can read; nothing escapes as a crash. */
 export function registerErrorHandler(app: FastifyInstance) {

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
 import { LOCAL_PATHS } from '../../../config/localProfile';
+
 import type { ServerConfig } from '../config';
+import type { FastifyInstance } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
 
+import { daysBefore } from './clock';
 import { createUser } from '../auth/accounts';
+
 import type { ServerConfig } from '../config';
 import type { Db } from '../db/database';
-import { daysBefore } from './clock';
 
 export type DemoAccount = {
   key: string;

@@ -1,11 +1,12 @@
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
-import { BLIP_BG_COLORS, BLIP_CATEGORIES } from '../domain/blipInput';
-import { insertBlip, type StoredBlip } from '../domain/blipStore';
-import type { SeededUsers } from './accounts';
 import { BOARD_SEEDS, type SeededBoards } from './boards';
 import { futureDays, hoursBefore } from './clock';
 import { seedPlace, type SeedPlaceRole } from './places';
+import { BLIP_BG_COLORS, BLIP_CATEGORIES } from '../domain/blipInput';
+import { insertBlip, type StoredBlip } from '../domain/blipStore';
+
+import type { SeededUsers } from './accounts';
+import type { ServerConfig } from '../config';
+import type { Db } from '../db/database';
 
 /** Maple Grove gets more than five pages of forty. */
 export const MAPLE_BLIP_COUNT = 230;

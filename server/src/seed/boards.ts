@@ -1,9 +1,10 @@
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
-import type { MembershipType } from '../domain/boards';
-import type { SeededUsers } from './accounts';
 import { daysBefore } from './clock';
 import { seedPlace, type SeedPlaceRole } from './places';
+
+import type { ServerConfig } from '../config';
+import type { SeededUsers } from './accounts';
+import type { Db } from '../db/database';
+import type { MembershipType } from '../domain/boards';
 
 type BoardSeed = {
   key: string;

@@ -1,10 +1,11 @@
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
 import { DEMO_ACCOUNTS, seedUsers } from './accounts';
 import { SEED_SCENARIOS, seedComments, seedBlips, seedSavedBlips, type SeedScenarioName } from './blips';
 import { seedBoardApps, seedBoards, seedMemberships } from './boards';
 import { seedExperiences, seedLists } from './lists';
 import { seedOutside } from './outside';
+
+import type { ServerConfig } from '../config';
+import type { Db } from '../db/database';
 
 /** The short code of the demo board that can be joined from the first screen. */
 export const DEMO_BOARD_CODE = 'maplegrove';

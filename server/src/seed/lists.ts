@@ -1,11 +1,12 @@
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
+import { daysBefore, hoursBefore } from './clock';
 import { insertBlip } from '../domain/blipStore';
 import { newListUid, newShareToken } from '../domain/lists';
+
+import type { ServerConfig } from '../config';
 import type { SeededUsers } from './accounts';
 import type { SeededBlips } from './blips';
 import type { SeededBoards } from './boards';
-import { daysBefore, hoursBefore } from './clock';
+import type { Db } from '../db/database';
 
 type ItemSeed = {
   type: 'blip' | 'experience' | 'board';

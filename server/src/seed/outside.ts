@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
 
-import { LOCAL_PATHS } from '../../../config/localProfile';
-import type { ServerConfig } from '../config';
-import type { Db } from '../db/database';
-import { blipWebAddress, boardWebAddress } from '../routes/outside/addresses';
-import { readSeedWorld, type CoreBlip, type CoreBoard, type CoreUser } from '../routes/outside/coreRecords';
-import type { Place } from '../routes/outside/gazetteer';
 import { DEMO_ACCOUNTS } from './accounts';
 import { SEED_EPOCH } from './clock';
+import { LOCAL_PATHS } from '../../../config/localProfile';
+import { blipWebAddress, boardWebAddress } from '../routes/outside/addresses';
+import { readSeedWorld, type CoreBlip, type CoreBoard, type CoreUser } from '../routes/outside/coreRecords';
+
+import type { ServerConfig } from '../config';
+import type { Db } from '../db/database';
+import type { Place } from '../routes/outside/gazetteer';
 
 /**
  * The gazetteer behind place look-ups, place search and time zones. Boards and blips of the

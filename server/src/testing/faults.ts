@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { badRequest } from '../http/errors';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** A failure injected into matching requests, so that tests can see how the client copes. */
 export type Fault = {

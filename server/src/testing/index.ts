@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../context';
-import { isSeedScenarioName, type SeedScenarioName } from '../seed/blips';
-import { badRequest } from '../http/errors';
 import { FaultRegistry, parseFault, registerFaultHook } from './faults';
 import { registerRecordingHook, RequestLog } from './recording';
+import { badRequest } from '../http/errors';
+import { isSeedScenarioName, type SeedScenarioName } from '../seed/blips';
+
+import type { ServiceContext } from '../context';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * Test controls: reset, injected faults and the request log. They exist only in test mode; the

@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
 import { appStorage } from '@/core/storage/appStorage';
-import { createAppStore } from '@/core/store/store';
 import {
   addFault,
   clearFaults,
@@ -23,6 +22,7 @@ import {
   refreshUserInfo,
   sendPasswordResetEmail,
 } from '@/store/auth/authWorkers';
+import { createAppStore } from '@/store/store';
 
 const DEMO_EMAIL = 'demo@corkly.local';
 const keychain = (SecureStore as unknown as { __items: Map<string, string> }).__items;

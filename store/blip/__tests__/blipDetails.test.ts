@@ -1,5 +1,4 @@
 import { ErrorCodes } from '@/config/errorCodes';
-import type { AppStore, RootState } from '@/core/store/store';
 import { resetLocalService, signInAs, signOutOfStorage } from '@/jest/localService';
 import {
   resetActiveBlipDetails,
@@ -25,6 +24,7 @@ import {
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import type { AppStore, RootState } from '@/store/store';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlip } from '@/store/transforms/blipTransforms';
 

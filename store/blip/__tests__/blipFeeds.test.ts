@@ -1,6 +1,5 @@
 import { FETCH_BLIP_BATCH_COUNT } from '@/config/constants';
 import { ErrorCodes } from '@/config/errorCodes';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { performLogout } from '@/store/auth/authWorkers';
 import { appendPage, initialBlipState, resetActiveBoardBlips } from '@/store/blip/blipSlice';
@@ -14,6 +13,7 @@ import {
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlip } from '@/store/transforms/blipTransforms';
 

@@ -1,5 +1,4 @@
 import { ErrorCodes } from '@/config/errorCodes';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { performLogout, refreshUserInfo } from '@/store/auth/authWorkers';
@@ -24,6 +23,7 @@ import {
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import { createAppStore, type AppStore } from '@/store/store';
 
 const MAPLE = 'Maple Grove Community';
 

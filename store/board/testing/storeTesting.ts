@@ -3,10 +3,10 @@
  * local service, and the service's test controls (faults, request log).
  */
 import { AsyncState } from '@/core/store/asyncState';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { DEMO_PASSWORD } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { performLogin } from '@/store/auth/authWorkers';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
 export { addFault, clearFaults, clearRequests, recordedRequests } from '@/jest/localService';
 export type { Fault, RecordedRequest } from '@/jest/localService';

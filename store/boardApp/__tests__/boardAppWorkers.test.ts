@@ -1,6 +1,5 @@
 import { ErrorCodes } from '@/config/constants';
 import { AsyncState } from '@/core/store/asyncState';
-import { createAppStore, type AppStore, type RootState } from '@/core/store/store';
 import { addFault, clearFaults, resetLocalService, signInAs, signOutOfStorage } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { getPublicBoardDetails } from '@/services/boardService';
@@ -11,6 +10,7 @@ import {
   resetActiveBoardAppsList,
 } from '@/store/boardApp/boardAppSlice';
 import { boardAppsOf, getBoardApps, getRelatedTags } from '@/store/boardApp/boardAppWorkers';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
 const APPS_PATH = '/api/v3/boards/*/apps';
 const TAGS_PATH = '/api/v2/private/blips/tags';

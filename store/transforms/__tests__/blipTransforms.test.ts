@@ -1,5 +1,6 @@
 import { SCREEN_WIDTH } from '@/config/constants';
 import { EXPERIENCE_DOMAIN, WAYFOLD_URL } from '@/config/settings';
+import { transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import {
   transformBlip,
   transformBlipComment,
@@ -7,7 +8,6 @@ import {
   transformBlipMention,
   transformBlipTileDetailsForAnalytics,
 } from '@/store/transforms/blipTransforms';
-import { transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import { BlipVisibilityType } from '@/store/transforms/blipTypes';
 
 const NOW = new Date('2024-06-01T12:00:00Z');

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { tw } from '@/components/tw';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { updateBlipComment } from '@/store/blip/blipWorkers';
+import { createAppStore, type AppStore } from '@/store/store';
 
-import { commentRights } from '../commentRights';
 import { CommentListItem } from '../CommentListItem';
+import { commentRights } from '../commentRights';
 import { comment, loadIconFonts } from '../testing/commentsTesting';
+
+import type { ReactElement } from 'react';
 
 const AUTHOR = 7;
 const OTHER = 9;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import type { AppStore } from '@/core/store/store';
 import { resetLocalService } from '@/jest/localService';
 import { updateBlipComment } from '@/store/blip/blipWorkers';
 import {
@@ -14,6 +13,7 @@ import {
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import type { AppStore } from '@/store/store';
 
 import {
   blipIdWhere,

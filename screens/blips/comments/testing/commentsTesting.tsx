@@ -13,14 +13,14 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/routes';
 import { ICON_FONTS } from '@/components/Icon';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { checkIfAdmin } from '@/core/utils';
-import { useAppSelector } from '@/core/store/hooks';
-import type { AppStore } from '@/core/store/store';
-import { settledState } from '@/store/board/testing/storeTesting';
 import { getBoardBlips } from '@/store/blip/blipWorkers';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
+import { settledState } from '@/store/board/testing/storeTesting';
+import { useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/store';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { BlipComment } from '@/store/transforms/blipTypes';
 

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { mapBox } from '@/config/mapBox';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { calendarDouble } from '@/jest/mocks/media';
+import { createAppStore, type AppStore } from '@/store/store';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
 
-import { BlipView } from '../BlipView';
 import { CALENDAR_TEXTS } from '../addToCalendar';
+import { BlipView } from '../BlipView';
 import { blipOf, loadIconFont, PICTURES, renderInStack, textOf } from '../testing/blipViewTesting';
 
 const ROOT = 'blip-view.blip';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import type { AppStore } from '@/core/store/store';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { getBoardBlips } from '@/store/blip/blipWorkers';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
 import { settledState, signedInStore } from '@/store/board/testing/storeTesting';
+import type { AppStore } from '@/store/store';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 
 import { BLIP_UNAVAILABLE_MESSAGE } from '../BlipViewScreen';

@@ -7,17 +7,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { createContext, useContext } from 'react';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/routes';
 import { ICON_FONTS } from '@/components/Icon';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { createAppStore, type AppStore } from '@/store/store';
 import { transformBlip } from '@/store/transforms/blipTransforms';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
 
 import { BlipViewScreen } from '../BlipViewScreen';
+
+import type { ReactElement } from 'react';
 
 /** A white text blip by a named author; fields override. */
 export function blipOf(fields: Partial<BlipDetails> = {}): BlipDetails {

@@ -4,9 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import { ICON_FONTS } from '@/components/Icon';
 import { AsyncState } from '@/core/store/asyncState';
-import type { AppStore } from '@/core/store/store';
 import { waitForState } from '@/jest/storeWait';
-import { BLIP_PAGE_TOASTS } from '@/screens/boards/view/useBlipPageOutcome';
+import { BLIP_PAGE_TOASTS } from '@/screens/boards/feed/useBlipPageOutcome';
 import {
   currentRoute,
   navigationRef,
@@ -14,8 +13,6 @@ import {
 } from '@/screens/boards/view/testing/boardViewTesting';
 import { getBoardAppBlips } from '@/store/blip/blipWorkers';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
-import { resetActiveBoardAppsList } from '@/store/boardApp/boardAppSlice';
-import { getBoardApps, getRelatedTags } from '@/store/boardApp/boardAppWorkers';
 import {
   addFault,
   clearFaults,
@@ -25,6 +22,9 @@ import {
   recordedRequests,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import { resetActiveBoardAppsList } from '@/store/boardApp/boardAppSlice';
+import { getBoardApps, getRelatedTags } from '@/store/boardApp/boardAppWorkers';
+import type { AppStore } from '@/store/store';
 import type { BoardApp, UserBoardEntry } from '@/store/transforms/boardTypes';
 
 import { BOARD_APP_FAILED_TEXTS } from '../BoardAppBlipsFailed';

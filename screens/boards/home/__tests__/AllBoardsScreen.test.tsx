@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
-import type { AppStore, RootState } from '@/core/store/store';
 import { resetLocalService } from '@/jest/localService';
 import { AllBoardsScreen } from '@/screens/boards/home/AllBoardsScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
@@ -15,6 +14,7 @@ import {
   recordedRequests,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import type { AppStore, RootState } from '@/store/store';
 
 const FEED_PATH = 'private/blips/all';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { readPendingDeepLink, savePendingDeepLink } from '@/core/links/pendingDeepLink';
-import type { AppStore } from '@/core/store/store';
-import { createAppStore } from '@/core/store/store';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { resetLocalService } from '@/jest/localService';
 import { pushDouble } from '@/jest/mocks/appShell';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { renderRoot, StandIn, type HomeScreens } from '@/screens/boards/home/testing/homeTesting';
 import { signedInStore } from '@/store/board/testing/storeTesting';
+import type { AppStore } from '@/store/store';
+import { createAppStore } from '@/store/store';
 
 /** The home tabs with a stand-in for every tab, as a build with all their screens has them. */
 function HomeWithStandIns(props: RootStackScreenProps<'home'>) {

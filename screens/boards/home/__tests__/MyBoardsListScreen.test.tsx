@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { AsyncState } from '@/core/store/asyncState';
-import type { AppStore } from '@/core/store/store';
 import { resetLocalService } from '@/jest/localService';
 import { HOME_TEXTS } from '@/screens/boards/home/homeTexts';
 import { MyBoardsStack } from '@/screens/boards/home/MyBoardsStack';
 import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
 import { addFault, clearFaults, signedInStore } from '@/store/board/testing/storeTesting';
+import type { AppStore } from '@/store/store';
 
 function MyBoardsWithStandIn() {
   return <MyBoardsStack boardView={StandIn} />;

@@ -5,15 +5,16 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootScreens } from '@/app/rootScreens';
-import type { RootRouteName, RootStackParamList } from '@/app/routes';
-import type { AppStore } from '@/core/store/store';
+import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
+import type { AppStore } from '@/store/store';
+
+import type { ComponentType } from 'react';
 
 /** Shows its route's name and parameters. */
 export function StandIn() {

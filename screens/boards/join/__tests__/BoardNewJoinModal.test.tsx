@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { createAppStore, type AppStore } from '@/core/store/store';
 import {
   getPrivateBoardDetails,
   getPublicBoardDetails,
   updateBoardMembership,
 } from '@/store/board/boardWorkers';
+import { createAppStore, type AppStore } from '@/store/store';
 import { transformBoard } from '@/store/transforms/boardTransforms';
 
 import { BoardNewJoinModal } from '../BoardNewJoinModal';

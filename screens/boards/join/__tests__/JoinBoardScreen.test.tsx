@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { WEBSITE_URL } from '@/config/settings';
-import { createAppStore, type AppStore } from '@/core/store/store';
 import { serviceUrl } from '@/jest/localService';
 import { addFault, clearFaults, clearRequests, recordedRequests } from '@/store/board/testing/storeTesting';
+import { createAppStore, type AppStore } from '@/store/store';
 
 import { JoinBoardScreen } from '../JoinBoardScreen';
 import { renderJoinApp, StandIn } from '../testing/joinTestApp';

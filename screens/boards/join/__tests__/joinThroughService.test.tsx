@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import type { RootStackScreenProps } from '@/app/routes';
 import { CKButton } from '@/components';
-import { useAppDispatch } from '@/core/store/hooks';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { DEMO_PASSWORD, resetLocalService } from '@/jest/localService';
 import { performLogin } from '@/store/auth/authWorkers';
 import { getPrivateBoardDetails, getPublicBoardDetails } from '@/store/board/boardWorkers';
@@ -16,6 +14,8 @@ import {
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import { useAppDispatch } from '@/store/hooks';
+import { createAppStore, type AppStore } from '@/store/store';
 
 import { BoardNewJoinModal } from '../BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '../JoinAuthBoardScreen';

@@ -2,6 +2,7 @@
  * A small root stack for the join screens' tests: the real store, the real navigators, and
  * stand-ins for the routes of other areas that show which route and parameters they got.
  */
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -9,10 +10,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -21,8 +20,10 @@ import type {
   MyBoardsStackParamList,
   RootRouteName,
   RootStackParamList,
-} from '@/app/routes';
-import type { AppStore } from '@/core/store/store';
+} from '@/core/navigation/routes';
+import type { AppStore } from '@/store/store';
+
+import type { ComponentType } from 'react';
 
 /** Shows the route it stands in for and its parameters. */
 export function StandIn() {

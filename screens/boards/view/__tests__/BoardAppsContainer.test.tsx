@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { Linking, StyleSheet } from 'react-native';
 
-import { ICON_FONTS } from '@/components/Icon';
 import { startFileServer } from '@/components/__testUtils__/fileServer';
+import { ICON_FONTS } from '@/components/Icon';
 import { RSS_FEED_READER_URL } from '@/config/settings';
 import { isSettled } from '@/store/board/testing/storeTesting';
 import type { BoardApp, BoardMembershipType } from '@/store/transforms/boardTypes';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { ICON_FONTS } from '@/components/Icon';
 import type { CollectionRef } from '@/core/collections/collectionFilter';
-import type { AppStore } from '@/core/store/store';
 import { getBoardRelatedTags } from '@/store/board/boardWorkers';
+import type { AppStore } from '@/store/store';
 import type { Board } from '@/store/transforms/boardTypes';
 
 import { BoardCollectionList } from '../BoardCollectionList';

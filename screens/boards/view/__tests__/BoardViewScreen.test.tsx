@@ -4,7 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { ICON_FONTS } from '@/components/Icon';
 import { AsyncState } from '@/core/store/asyncState';
-import type { AppStore } from '@/core/store/store';
+import { BLIP_PAGE_TOASTS } from '@/screens/boards/feed/useBlipPageOutcome';
 import { getBoardBlips } from '@/store/blip/blipWorkers';
 import {
   addFault,
@@ -14,11 +14,11 @@ import {
   recordedRequests,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
+import type { AppStore } from '@/store/store';
 import type { UserBoardEntry } from '@/store/transforms/boardTypes';
 
 import { BOARD_DETAILS_FAILED } from '../ActiveBoardView';
 import { BOARD_UNAVAILABLE } from '../BoardViewScreen';
-import { BLIP_PAGE_TOASTS } from '../useBlipPageOutcome';
 import { currentRoute, navigationRef, renderBoardView } from '../testing/boardViewTesting';
 
 beforeAll(() => loadAsync(ICON_FONTS));

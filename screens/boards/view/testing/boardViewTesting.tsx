@@ -10,19 +10,20 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 
-import type { MyBoardsStackParamList, RootStackParamList } from '@/app/routes';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import type { MyBoardsStackParamList, RootStackParamList } from '@/core/navigation/routes';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
 import { getBoardApps } from '@/store/boardApp/boardAppWorkers';
+import { createAppStore, type AppStore } from '@/store/store';
 import type { BoardApp, BoardMembershipType } from '@/store/transforms/boardTypes';
 
 import { BoardViewScreen } from '../BoardViewScreen';
+
+import type { ReactElement } from 'react';
 
 /** A public web-link app of board 5 that every membership sees; fields override. */
 export function boardApp(fields: Partial<BoardApp> & { id: number | string }): BoardApp {

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
+import { bodyOf, currentUser } from './requestUser';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { endOtherSessions } from '../../auth/sessions';
-import type { ServiceContext } from '../../context';
 import { findUser, userRecord, type UserRow } from '../../domain/users';
 import { ApiError, badRequest, unauthorized } from '../../http/errors';
-import { bodyOf, currentUser } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const MAX_SETTINGS = 50;
 

@@ -1,15 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
+import { bodyOf, queryOf, type Query } from './requestUser';
 import { createUser, isEmail } from '../../auth/accounts';
 import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
 import { randomToken, sha256 } from '../../auth/tokens';
-import type { ServiceContext } from '../../context';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
 import { verifySocialTestToken } from '../outside/socialTestProvider';
-import { bodyOf, queryOf, type Query } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 200;

@@ -1,8 +1,9 @@
-import type { Db } from '../../db/database';
 import { canSeeBlip } from '../../domain/blipQueries';
 import { findBlip, type BlipRow } from '../../domain/blipRows';
 import { accessOf, findBoard, type BoardAccess } from '../../domain/boards';
 import { forbidden, notFound } from '../../http/errors';
+
+import type { Db } from '../../db/database';
 
 export type BlipAccess = { blip: BlipRow; access: BoardAccess; isAuthor: boolean };
 

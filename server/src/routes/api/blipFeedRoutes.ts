@@ -1,6 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
-import type { ServiceContext } from '../../context';
+import { currentUser, queryOf, type Query } from './requestUser';
 import {
   canSeeBlip,
   collectionBlips,
@@ -13,7 +11,9 @@ import { tileRecord } from '../../domain/blipRecords';
 import { blipViews, type BlipRow } from '../../domain/blipRows';
 import { accessOf, findBoard } from '../../domain/boards';
 import { boardIdHeader, boolParam, pageParams, textParam } from '../../http/params';
-import { currentUser, queryOf, type Query } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const feedFilters = (query: Query, showScheduledBlips = false): FeedFilters => ({
   upcomingEvents: boolParam(query, 'upcomingEvents'),

@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
+import { manageableBlip, moderatedBlip, viewableBlip } from './blipAccess';
+import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
 import {
   collectionNames,
   parseBlipInput,
@@ -16,8 +15,9 @@ import { parseClientDate } from '../../domain/dates';
 import { listByToken } from '../../domain/lists';
 import { badRequest, forbidden } from '../../http/errors';
 import { boardIdHeader, idParam, textParam } from '../../http/params';
-import { manageableBlip, moderatedBlip, viewableBlip } from './blipAccess';
-import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const listTokenOf = (address: string | null) => {
   if (!address) return null;

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
+import { currentUser, paramsOf, queryOf } from './requestUser';
 import { boardAccess } from '../../domain/boards';
 import { boolParam, idParam } from '../../http/params';
-import { currentUser, paramsOf, queryOf } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 type AppRow = {
   id: number;

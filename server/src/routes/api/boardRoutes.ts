@@ -1,10 +1,8 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
+import { bodyOf, currentUser, paramsOf, queryOf, type Query } from './requestUser';
 import { isEmail } from '../../auth/accounts';
 import { optionalUser } from '../../auth/sessions';
-import type { ServiceContext } from '../../context';
 import { collectionBlips } from '../../domain/blipQueries';
 import { tileRecord } from '../../domain/blipRecords';
 import { blipViews } from '../../domain/blipRows';
@@ -23,7 +21,9 @@ import {
 import { findUser, personOf, type UserRow } from '../../domain/users';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors';
 import { boardIdHeader, boolParam, idParam, intParam, pageParams, textParam } from '../../http/params';
-import { bodyOf, currentUser, paramsOf, queryOf, type Query } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The answer of both board-details calls; `addBoardPosts` adds a page of the board's blips. */
 function boardDetails(context: ServiceContext, access: BoardAccess, query: Query) {

@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
+import { viewableBlip } from './blipAccess';
+import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
 import { accessOf, findBoard } from '../../domain/boards';
 import { commentRecords, findComment, plainCommentText, type CommentRow } from '../../domain/comments';
 import { personOf, type UserRow } from '../../domain/users';
 import { badRequest, forbidden, notFound } from '../../http/errors';
 import { idParam, textParam } from '../../http/params';
-import { viewableBlip } from './blipAccess';
-import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const MAX_COMMENT_LENGTH = 5000;
 

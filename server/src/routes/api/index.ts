@@ -1,12 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
-import { registerCors } from '../../http/cors';
-import { registerErrorHandler } from '../../http/errorHandler';
-import { registerJsonBodyParser } from '../../http/jsonBody';
-import { registerStaticFiles } from '../../http/staticFiles';
-import { seedDatabase } from '../../seed/index';
-import { registerTestControls } from '../../testing/index';
 import { registerAccountRoutes } from './accountRoutes';
 import { registerAuthRoutes } from './authRoutes';
 import { registerBlipFeedRoutes, registerLatestBlipFeedRoutes } from './blipFeedRoutes';
@@ -18,6 +9,15 @@ import { registerListRoutes } from './listRoutes';
 import { requireSessionIn } from './requestUser';
 import { registerSeedImageRoutes } from './seedImageRoutes';
 import { registerUploadRoutes } from './uploadRoutes';
+import { registerCors } from '../../http/cors';
+import { registerErrorHandler } from '../../http/errorHandler';
+import { registerJsonBodyParser } from '../../http/jsonBody';
+import { registerStaticFiles } from '../../http/staticFiles';
+import { seedDatabase } from '../../seed/index';
+import { registerTestControls } from '../../testing/index';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 export const API_V2 = '/api/v2';
 export const API_V3 = '/api/v3';

@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
-import { isWebAddress } from '../../domain/blipInput';
 import { viewableBlip } from './blipAccess';
+import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
+import { isWebAddress } from '../../domain/blipInput';
 import { findBoard } from '../../domain/boards';
-import { findUser } from '../../domain/users';
 import {
   listError,
   listRecord,
@@ -15,8 +12,11 @@ import {
   type ListItemRow,
   type ListRow,
 } from '../../domain/lists';
+import { findUser } from '../../domain/users';
 import { ApiError } from '../../http/errors';
-import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const ITEM_TYPES = ['blip', 'experience', 'board'] as const;
 const MAX_ITEMS_PER_CALL = 50;

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-
 import { requireUser, type SessionUser } from '../../auth/sessions';
-import type { ServiceContext } from '../../context';
 import { unauthorized } from '../../http/errors';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const users = new WeakMap<FastifyRequest, SessionUser>();
 

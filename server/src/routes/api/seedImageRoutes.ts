@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
 import { seedImage } from '../../seed/images';
+
+import type { FastifyInstance } from 'fastify';
 
 /** Pictures of the seeded records, drawn on demand from their names, so none is stored. */
 export function registerSeedImageRoutes(app: FastifyInstance) {

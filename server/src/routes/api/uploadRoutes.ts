@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
+import { currentUser, queryOf } from './requestUser';
 import { badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
 import { signUploadUrl } from '../../uploads/signing';
-import { currentUser, queryOf } from './requestUser';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const UPLOAD_TTL_SECONDS = 10 * 60;
 const FILE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif']);

@@ -1,4 +1,5 @@
 import { LOCAL_PATHS } from '../../../../config/localProfile';
+
 import type { ServerConfig } from '../../config';
 
 /** Addresses of the service's own website, formed exactly as the client forms them. */

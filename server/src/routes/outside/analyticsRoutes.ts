@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { LOCAL_PATHS } from '../../../../config/localProfile';
+
 import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type AnalyticsEndpoint = 'track' | 'engage';
 

@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
-import { verifyUploadSignature } from '../../uploads/signing';
 import { sniffImageType } from './imageType';
 import { randomHandle, readStoredFile, saveStoredFile } from './storedFiles';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+import { verifyUploadSignature } from '../../uploads/signing';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { ServiceContext } from '../../context';
 import { registerAnalyticsRoutes } from './analyticsRoutes';
 import { registerFileStoreRoutes } from './fileStoreRoutes';
 import { registerGoogleMapsRoutes } from './googleMapsRoutes';
@@ -14,6 +11,9 @@ import { registerSocialProfileRoutes } from './socialProfileRoutes';
 import { registerStaticPageRoutes } from './staticPageRoutes';
 import { registerTestReadbackRoutes } from './testReadbackRoutes';
 import { registerWebsiteRoutes } from './websiteRoutes';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 /**
  * Mounts every stand-in for a service other than the REST API. They live in one

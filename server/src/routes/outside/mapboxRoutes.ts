@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { renderMapImage } from './pngImages';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const MAX_SIDE = 1280;
 

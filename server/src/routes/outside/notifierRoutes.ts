@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { blipWebAddress, boardWebAddress } from './addresses';
 import { findBlip, findBoard, findUserById } from './coreRecords';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** The client's own e-mail syntax check, so that what it lets through is what is accepted here. */
 const EMAIL_PATTERN =

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { isOwnWebsiteAddress, parseWebAddress } from './addresses';
 import { html, renderPage } from './html';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 type ShareQuery = Partial<
   Record<'websiteName' | 'twitterUsername' | 'title' | 'description' | 'image' | 'url', string>

@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { parseWebAddress } from './addresses';
 import { html, renderPage } from './html';
 import { longUrlFor, SHORT_CODE_PATTERN, shortCodeFor } from './shortLinks';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 const MAX_LONG_URL_LENGTH = 4096;
 

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { findUserByEmail } from './coreRecords';
 import { verifySocialTestToken, type SocialProvider } from './socialTestProvider';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 type Profile = {
   id: string;

@@ -1,11 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import { parseWebAddress, safeDecode, trailingQueryValue } from './addresses';
 import { findPlace } from './gazetteer';
 import { html, renderPage } from './html';
 import { doodleImage } from './pngImages';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance } from 'fastify';
 
 /** The outside sites the client only opens in a web view or shows as a picture. */
 export function registerStaticPageRoutes(app: FastifyInstance, context: ServiceContext): void {

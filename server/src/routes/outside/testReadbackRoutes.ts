@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { mintSocialTestToken } from './socialTestProvider';
 
 import type { ServiceContext } from '../../context';
-import { mintSocialTestToken } from './socialTestProvider';
+import type { FastifyInstance } from 'fastify';
 
 /** Read-backs of what the stand-ins recorded, for tests only (registered in test mode alone). */
 export function registerTestReadbackRoutes(app: FastifyInstance, context: ServiceContext): void {

@@ -1,7 +1,3 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-
-import { LOCAL_PATHS } from '../../../../config/localProfile';
-import type { ServiceContext } from '../../context';
 import {
   blipWebAddress,
   boardWebAddress,
@@ -11,6 +7,10 @@ import {
 } from './addresses';
 import { findBlip, findBoard, findSharedList, type CoreBlip } from './coreRecords';
 import { html, renderPage, SafeHtml } from './html';
+import { LOCAL_PATHS } from '../../../../config/localProfile';
+
+import type { ServiceContext } from '../../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const SITE_NAME = 'Corkly';
 

@@ -1,11 +1,12 @@
 import dns from 'node:dns';
 import http from 'node:http';
 import https from 'node:https';
-import type { LookupFunction } from 'node:net';
 import { isIP } from 'node:net';
 
 import { parseWebAddress } from '../addresses';
 import { isAllowedHost, isPublicAddress } from './addressGuard';
+
+import type { LookupFunction } from 'node:net';
 
 export type FetchLimits = {
   /** For the whole fetch, redirects included. */

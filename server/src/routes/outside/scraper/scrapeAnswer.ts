@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { LOCAL_PATHS } from '../../../../../config/localProfile';
-import type { ServiceContext } from '../../../context';
 import { isOwnWebsiteAddress, LIST_PAGE_OG_TYPE } from '../addresses';
 import { nearestPlace, timeZoneOf } from '../gazetteer';
+
 import type { PageImage, PageMetadata, PagePlace } from './pageMetadata';
+import type { ServiceContext } from '../../../context';
 
 /** The answer of "/scrape"; every field is optional for the client. */
 export type ScrapeAnswer = {

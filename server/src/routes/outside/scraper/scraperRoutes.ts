@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
 import { LOCAL_PATHS } from '../../../../../config/localProfile';
-import type { ServiceContext } from '../../../context';
 import { trailingQueryValue } from '../addresses';
 import { findPlace } from '../gazetteer';
 import { DEFAULT_FETCH_LIMITS, fetchPage, ScrapeError, type FetchedPage } from './pageFetcher';
 import { readPageMetadata } from './pageMetadata';
 import { buildScrapeAnswer } from './scrapeAnswer';
+
+import type { ServiceContext } from '../../../context';
+import type { FastifyInstance } from 'fastify';
 
 /** Share-preview pages lead on with an immediate refresh; a couple of those are followed. */
 const MAX_REFRESHES = 2;

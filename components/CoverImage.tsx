@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type CoverImageSource = { url: string; width?: number | null; height?: number | null };
+
+export type CoverImageProps = {
+  image: CoverImageSource;
+  context: 'blip-tile' | 'blip-display';
+  /** A shared list: the picture fills the tile under a gradient. */
+  isBlipList?: boolean;
+  isVideo?: boolean;
+  isPdf?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const TILE_CORNER_RADIUS = 8;
+
+/** The frame's width to height: the picture's own, 3:4 for a PDF without measures, else free. */
+export function coverAspectRatio(image: CoverImageSource, isPdf = false): number | undefined {
+  if (image.width && image.height) return image.width / image.height;
+  return isPdf ? 0.75 : undefined;
+}
+
+/**
+ * A blip's picture, scaled to cover its frame. A faint frame with a spinner stands in until the
+ * picture has loaded (or failed); a video then shows a play badge.
+ */
+export function CoverImage({
+  image,
+  context,
+  isBlipList = false,
+  isVideo = false,
+  isPdf = false,
+  style,
+  testID,
+}: CoverImageProps) {
+  const [settledUrl, setSettledUrl] = useState<string | null>(null);
+  const isLoading = settledUrl !== image.url;
+  const aspectRatio = isBlipList ? undefined : coverAspectRatio(image, isPdf);
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.frame,
+        isBlipList ? StyleSheet.absoluteFill : aspectRatio ? { aspectRatio } : null,
+        context === 'blip-tile' ? styles.tileCorners : null,
+        isLoading ? styles.loading : null,
+        style,
+      ]}
+    >
+      <Image
+        testID={testID ? `${testID}.image` : undefined}
+        source={{ uri: image.url }}
+        recyclingKey={image.url}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setSettledUrl(image.url)}
+        onError={() => setSettledUrl(image.url)}
+      />
+      {isBlipList ? (
+        <LinearGradient
+          colors={['transparent', 'black']}
+          style={styles.bottomGradient}
+          pointerEvents="none"
+        />
+      ) : null}
+      {isLoading ? (
+        <View style={styles.centre} pointerEvents="none">
+          <Spinner testID={testID ? `${testID}.spinner` : undefined} />
+        </View>
+      ) : isVideo ? (
+        <View style={styles.centre} pointerEvents="none">
+          <View style={styles.playBadge} testID={testID ? `${testID}.play` : undefined}>
+            <Icon name="play" size={20} color="white" />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden' },
+  tileCorners: { borderTopLeftRadius: TILE_CORNER_RADIUS, borderTopRightRadius: TILE_CORNER_RADIUS },
+  loading: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  bottomGradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  playBadge: { backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 12, padding: 10 },
+});

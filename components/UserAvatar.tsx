@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AVATAR_BG_COLORS } from '@/config/constants';
+
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export type UserAvatarProps = {
+  /** Diameter in points. */
+  size: number;
+  initials: string;
+  pictureUrl?: string | null;
+  /** An avatar colour class of `AVATAR_BG_COLORS`; "bgcolor-blue" when it is not one. */
+  bgColorText?: string | null;
+  /** Font size of the initials as a fraction of `size`. */
+  initialsSize?: number;
+  initialsStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A person's round avatar. The initials stay until the picture has fully loaded (it loads out of
+ * sight), so a half-drawn picture never shows.
+ */
+export function UserAvatar({
+  size,
+  initials,
+  pictureUrl,
+  bgColorText,
+  initialsSize = 0.45,
+  initialsStyle,
+  style,
+  testID,
+}: UserAvatarProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const showsPicture = !!pictureUrl && loadedUrl === pictureUrl;
+  const backgroundColor =
+    (bgColorText ? AVATAR_BG_COLORS[bgColorText] : undefined) ?? AVATAR_BG_COLORS['bgcolor-blue'];
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }, style]}
+    >
+      {showsPicture ? null : (
+        <Text
+          testID={testID ? `${testID}.initials` : undefined}
+          numberOfLines={1}
+          style={[styles.initials, { fontSize: size * initialsSize }, initialsStyle]}
+        >
+          {initials}
+        </Text>
+      )}
+      {pictureUrl ? (
+        <Image
+          testID={testID ? `${testID}.picture` : undefined}
+          source={{ uri: pictureUrl }}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+          style={[StyleSheet.absoluteFill, { opacity: showsPicture ? 1 : 0 }]}
+          onLoad={() => setLoadedUrl(pictureUrl)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,255 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CKButton } from '@/components/CKButton';
+import { CoverImage } from '@/components/CoverImage';
+import { blipTileView } from '@/components/feed/blipTileView';
+import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/components/feed/blipTileView';
+import { Icon } from '@/components/Icon';
+import { TapArea } from '@/components/TapArea';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
+import { useAppNavigation } from '@/store/hooks';
+
+import { sameTileRecord } from './sameTileRecord';
+import { TileAuthorRow } from './TileAuthorRow';
+import { TileBanner } from './TileBanner';
+import { TileSaveButton } from './TileSaveButton';
+
+import type { ReactNode } from 'react';
+import type { AccessibilityActionEvent } from 'react-native';
+
+export type BlipTileProps<Record extends BlipTileSource = BlipTileSource> = {
+  data: Record;
+  context: BlipTileContext;
+  /** Called with the owning board id and the blip id. */
+  onSelect?: (owningBoardId: number, blipId: number) => void;
+  hideDescription?: boolean;
+  hideAuthor?: boolean;
+  /** No cover image. */
+  isListMode?: boolean;
+  /** The blip is in at least one of the user's saved lists (fills the save button's icon). */
+  isInAnyList?: boolean;
+  /** The share button at the end of the footer, in the "board" context. */
+  renderShareButton?: (record: Record) => ReactNode;
+  /** Root of the tile's test ids; `blip-grid.tile.<id>` unless given. */
+  testID?: string;
+};
+
+const CARD_RADIUS = 8;
+
+function BlipTileView<Record extends BlipTileSource>({
+  data,
+  context,
+  onSelect,
+  hideDescription,
+  hideAuthor,
+  isListMode,
+  isInAnyList = false,
+  renderShareButton,
+  testID,
+}: BlipTileProps<Record>) {
+  const navigation = useAppNavigation();
+  const hasRoute = useHasRootRoute();
+  const view = blipTileView(data, { context, hideDescription, hideAuthor, isListMode });
+
+  const run = useCallback(
+    (press: BlipTilePress) => {
+      if (press.kind === 'select') onSelect?.(press.owningBoardId, press.blipId);
+      else if (press.kind === 'webView') navigation.navigate('webView', { source: { uri: press.url } });
+    },
+    [navigation, onSelect],
+  );
+
+  if (!view) return null;
+  const id = testID ?? `blip-grid.tile.${data.id || `list-${data.listId}`}`;
+  const { card, banner, saveButton, cover, button, footer, authorRow } = view;
+  const textColor = view.isSharedList ? 'white' : view.textColor;
+
+  const textBlock = (
+    <View
+      style={[
+        styles.text,
+        view.isSharedList ? styles.overImage : null,
+        // the save button sits in the corner where a picture would otherwise be
+        saveButton && !cover && !banner ? styles.clearOfSaveButton : null,
+      ]}
+    >
+      {view.quote ? (
+        <View style={styles.quote}>
+          <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
+          <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
+            {view.quote}
+          </Text>
+        </View>
+      ) : null}
+      <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
+        {view.title.text}
+      </Text>
+      {view.description ? (
+        <Text
+          testID={`${id}.description`}
+          numberOfLines={5}
+          style={[styles.description, { color: view.description.color }]}
+        >
+          {view.description.text}
+        </Text>
+      ) : null}
+      {view.curatedBy ? (
+        <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
+          {view.curatedBy}
+        </Text>
+      ) : null}
+      {view.eventTime ? (
+        <View style={styles.line}>
+          <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
+          <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
+            {view.eventTime}
+          </Text>
+        </View>
+      ) : null}
+      {view.experience ? (
+        <View testID={`${id}.experience`}>
+          {view.experience.timing ? (
+            <View style={styles.line}>
+              <Icon name="clock" size={12} color={textColor} />
+              <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
+                {` ${view.experience.timing}`}
+              </Text>
+            </View>
+          ) : null}
+          {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
+        </View>
+      ) : null}
+      {button ? (
+        <CKButton
+          testID={`${id}.button`}
+          label={button.label}
+          isOutline
+          color={button.color}
+          size="small"
+          isFluid={button.isFullWidth}
+          iconRight
+          renderIcon={
+            button.showsArrow ? () => <Icon name="sharp-arrow-right" size={12} color="white" /> : undefined
+          }
+          style={styles.button}
+          onPress={() => run(button.press)}
+        />
+      ) : null}
+      {footer ? (
+        <View style={styles.footer}>
+          {footer.showsCommentIcon ? (
+            <View testID={`${id}.comments`} style={styles.line}>
+              <Icon name="CommentsMobile" size={14} color={textColor} />
+              {footer.commentCount !== null ? (
+                <Text style={[styles.small, styles.count, { color: textColor }]}>{footer.commentCount}</Text>
+              ) : null}
+            </View>
+          ) : (
+            <View />
+          )}
+          {footer.showsShareButton && renderShareButton ? renderShareButton(data) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const openSaveSheet =
+    saveButton && hasRoute('saveItem')
+      ? () => navigation.navigate('saveItem', { items: [saveButton] })
+      : undefined;
+  // A pressable card is one element to a screen reader, so its buttons are offered as its actions.
+  const actions = [
+    ...(openSaveSheet ? [{ name: 'save', label: 'Save to a list' }] : []),
+    ...(button ? [{ name: 'button', label: button.label || 'Open' }] : []),
+  ];
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'save') openSaveSheet?.();
+    else if (event.nativeEvent.actionName === 'button' && button) run(button.press);
+  };
+
+  return (
+    <TapArea
+      testID={id}
+      accessibilityLabel={view.title.text || undefined}
+      accessibilityActions={actions.length ? actions : undefined}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={view.press.kind === 'none' ? undefined : () => run(view.press)}
+      style={[
+        styles.card,
+        card.backgroundColor ? { backgroundColor: card.backgroundColor } : null,
+        card.height ? { height: card.height, overflow: 'hidden' } : null,
+        card.isNested ? styles.nested : null,
+        card.borderColor ? { borderWidth: 2, borderColor: card.borderColor } : null,
+      ]}
+    >
+      {banner ? <TileBanner banner={banner} testID={`${id}.banner`} /> : null}
+      {openSaveSheet ? (
+        <TileSaveButton testID={`${id}.save-button`} isInAnyList={isInAnyList} onPress={openSaveSheet} />
+      ) : null}
+      {cover ? (
+        <CoverImage
+          testID={`${id}.cover`}
+          image={cover.image}
+          context="blip-tile"
+          isBlipList={cover.isBlipList}
+          isVideo={cover.isVideo}
+        />
+      ) : null}
+      {card.hasGradient ? (
+        <LinearGradient
+          colors={['transparent', 'rgba(0,0,0,0.85)']}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      ) : null}
+      {textBlock}
+      {authorRow ? <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} /> : null}
+    </TapArea>
+  );
+}
+
+/** The props that change what a tile shows; the record is compared by what it draws. */
+function areTilePropsEqual<Record extends BlipTileSource>(
+  previous: BlipTileProps<Record>,
+  next: BlipTileProps<Record>,
+): boolean {
+  return (
+    sameTileRecord(previous.data, next.data) &&
+    previous.context === next.context &&
+    previous.onSelect === next.onSelect &&
+    !!previous.hideDescription === !!next.hideDescription &&
+    !!previous.hideAuthor === !!next.hideAuthor &&
+    !!previous.isListMode === !!next.isListMode &&
+    !!previous.isInAnyList === !!next.isInAnyList &&
+    previous.renderShareButton === next.renderShareButton &&
+    previous.testID === next.testID
+  );
+}
+
+/**
+ * One blip (or list item, or shared list) as a card of a grid: its banner, save button, picture,
+ * texts, button, footer and author. It draws again only when what it shows changes.
+ */
+export const BlipTile = memo(BlipTileView, areTilePropsEqual) as typeof BlipTileView;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  nested: { marginHorizontal: 0, marginTop: 12 },
+  text: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
+  clearOfSaveButton: { paddingRight: 38 },
+  overImage: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  quote: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
+  quoteText: { flex: 1, fontStyle: 'italic', fontSize: 13 },
+  title: { fontSize: 15, fontWeight: '600' },
+  description: { fontSize: 13, marginTop: 4 },
+  curatedBy: { color: 'white', fontSize: 12, marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  lineIcon: { marginRight: 6, marginTop: 2 },
+  small: { fontSize: 12, flexShrink: 1 },
+  price: { color: 'white', fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  button: { marginTop: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  count: { marginLeft: 4 },
+});

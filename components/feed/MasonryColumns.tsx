@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
+
+import { isWeb } from '@/config/platform';
+import { dealToColumns } from '@/core/feed/dealToColumns';
+
+import { MasonryCell } from './MasonryCell';
+import { ESTIMATED_TILE_HEIGHT, isEndReached, layoutColumn, tileKeys, visibleRange } from './masonryLayout';
+import { useLatestCallback } from './useLatestCallback';
+
+import type { ReactElement } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+} from 'react-native';
+
+export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
+  data: readonly T[];
+  columnCount: number;
+  /** Space between tiles and around the grid, in points. */
+  spacing: number;
+  renderTile: (item: T) => ReactElement | null;
+  /** false draws every tile at once (for measuring the windowed grid against). */
+  isWindowed: boolean;
+  /** Fraction of the content height from its end at which `onEndReach` fires. */
+  endReachedThreshold: number;
+  onEndReach?: () => void;
+  onRefresh?: () => void;
+  isRefreshing?: boolean;
+  onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  testID?: string;
+};
+
+type Cell<T> = { item: T; key: string };
+
+/** The web page carries the number of tiles held (`data-tile-count`), for the feed benchmark. */
+const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count } } : null);
+
+/**
+ * A vertical grid whose tiles are dealt over equal columns in turn (tile i to column i mod n,
+ * each column keeping the order). Windowed, it mounts only the tiles within about a screen of
+ * the viewport: each column is stacked from measured heights (estimated until measured), so the
+ * tiles a window touches are found per column, however far the columns' heights drift apart.
+ *
+ * The end-reached callback fires on a scroll event at the end of the content, once; it is ready
+ * again when more tiles arrive or the viewport leaves the end.
+ */
+export function MasonryColumns<T extends { id?: number | string | null }>({
+  data,
+  columnCount,
+  spacing,
+  renderTile,
+  isWindowed,
+  endReachedThreshold,
+  onEndReach,
+  onRefresh,
+  isRefreshing = false,
+  onScrollBeginDrag,
+  testID,
+}: MasonryColumnsProps<T>) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [viewportHeight, setViewportHeight] = useState(windowHeight);
+  const [anchor, setAnchor] = useState(0);
+
+  const keys = useMemo(() => tileKeys(data), [data]);
+  const columns = useMemo(
+    () =>
+      dealToColumns<Cell<T>>(
+        data.map((item, index) => ({ item, key: keys[index]! })),
+        columnCount,
+      ),
+    [data, keys, columnCount],
+  );
+
+  // Heights survive new pages; they are dropped for tiles that left the data, and all at once
+  // when the columns change width (the tiles then wrap differently).
+  const [measured] = useState(() => new Map<string, number>());
+  const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
+  const columnWidth = useRef(0);
+  useEffect(() => {
+    const present = new Set(keys);
+    for (const key of measured.keys()) if (!present.has(key)) measured.delete(key);
+  }, [keys, measured]);
+
+  const onMeasure = useCallback(
+    (key: string, height: number) => {
+      const known = measured.get(key);
+      if (known !== undefined && Math.abs(known - height) < 0.5) return;
+      measured.set(key, height);
+      relayout();
+    },
+    [measured],
+  );
+
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      if (columnWidth.current && Math.abs(columnWidth.current - width) >= 0.5) {
+        measured.clear();
+        relayout();
+      }
+      columnWidth.current = width;
+    },
+    [measured],
+  );
+
+  const layouts = useMemo(() => {
+    if (!isWindowed) return null;
+    let total = 0;
+    for (const height of measured.values()) total += height;
+    const estimate = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
+    return columns.map((column) =>
+      layoutColumn(
+        column.map((cell) => cell.key),
+        measured,
+        estimate,
+        spacing,
+      ),
+    );
+    // layoutVersion stands for the measured heights, which change in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [columns, isWindowed, measured, spacing, layoutVersion]);
+
+  const viewportHeightNow = useRef(windowHeight);
+  const endReached = useLatestCallback(onEndReach);
+  const isEndArmed = useRef(true);
+  useEffect(() => {
+    isEndArmed.current = true;
+  }, [data.length]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      if (isWindowed) {
+        // The window moves in quarter screens, so most scroll events change nothing.
+        const step = Math.max(1, Math.round(viewportHeightNow.current / 4));
+        setAnchor(Math.max(0, Math.floor(contentOffset.y / step) * step));
+      }
+      const reached = isEndReached(
+        {
+          viewportHeight: layoutMeasurement.height,
+          offset: contentOffset.y,
+          contentHeight: contentSize.height,
+        },
+        endReachedThreshold,
+      );
+      if (!reached) {
+        isEndArmed.current = true;
+      } else if (isEndArmed.current) {
+        isEndArmed.current = false;
+        endReached();
+      }
+    },
+    [endReached, endReachedThreshold, isWindowed],
+  );
+
+  const onViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height || windowHeight;
+      viewportHeightNow.current = height;
+      setViewportHeight(height);
+    },
+    [windowHeight],
+  );
+
+  const step = Math.max(1, Math.round(viewportHeight / 4));
+  const windowStart = anchor - viewportHeight;
+  const windowEnd = anchor + step + 2 * viewportHeight;
+
+  return (
+    <ScrollView
+      testID={testID}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onLayout={onViewportLayout}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} /> : undefined
+      }
+      contentContainerStyle={{ padding: spacing / 2 }}
+      {...tileCountOnWeb(data.length)}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} onLayout={onRowLayout}>
+        {columns.map((column, columnIndex) => {
+          const layout = layouts?.[columnIndex];
+          const range = layout ? visibleRange(layout, windowStart, windowEnd) : null;
+          const cells = layout ? (range ? column.slice(range.first, range.last + 1) : []) : column;
+          const offset = range?.first ?? 0;
+          return (
+            <View
+              key={columnIndex}
+              testID={testID ? `${testID}.column.${columnIndex}` : undefined}
+              style={{ flex: 1, marginHorizontal: spacing / 2, height: layout?.height }}
+            >
+              {cells.map((cell, position) => (
+                <MasonryCell
+                  key={cell.key}
+                  cellKey={cell.key}
+                  item={cell.item}
+                  top={layout?.tops[offset + position]}
+                  spacing={spacing}
+                  renderTile={renderTile}
+                  onMeasure={layout ? onMeasure : undefined}
+                />
+              ))}
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}

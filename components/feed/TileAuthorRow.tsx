@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TILE_AVATAR_SIZE } from '@/components/feed/blipTileView';
+import type { BlipTileAuthorRow, BlipTileTextColor } from '@/components/feed/blipTileView';
+import { UserAvatar } from '@/components/UserAvatar';
+
+export type TileAuthorRowProps = { row: BlipTileAuthorRow; color: BlipTileTextColor; testID?: string };
+
+/** The foot of a tile: who posted it and when, or only when. */
+export function TileAuthorRow({ row, color, testID }: TileAuthorRowProps) {
+  if (row.kind === 'postedTime') {
+    return (
+      <View
+        testID={testID}
+        style={[
+          styles.timeOnly,
+          { borderTopColor: color === 'white' ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
+        ]}
+      >
+        {row.postedTime ? (
+          <Text testID={testID ? `${testID}.posted-time` : undefined} style={[styles.time, { color }]}>
+            {row.postedTime}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.author}>
+      <UserAvatar
+        testID={testID ? `${testID}.avatar` : undefined}
+        size={TILE_AVATAR_SIZE}
+        initials={row.initials}
+        pictureUrl={row.avatarUrl}
+        bgColorText={row.bgColorText}
+      />
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={[styles.name, { color }]}>
+          {row.displayName}
+        </Text>
+        <Text testID={testID ? `${testID}.posted-time` : undefined} style={[styles.time, { color }]}>
+          {row.postedTime}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  timeOnly: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    minHeight: 8,
+  },
+  author: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    paddingTop: 4,
+  },
+  names: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 13, fontWeight: '500' },
+  time: { fontSize: 11, opacity: 0.75 },
+});

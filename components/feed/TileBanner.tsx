@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BlipTileBanner } from '@/components/feed/blipTileView';
+
+/**
+ * The banner of a tile that is not live yet: a white veil over the card and, across its top, a
+ * strip in the banner colour saying why.
+ */
+export function TileBanner({ banner, testID }: { banner: BlipTileBanner; testID?: string }) {
+  return (
+    <>
+      <View style={styles.veil} pointerEvents="none" />
+      <View testID={testID} style={[styles.strip, { backgroundColor: banner.color }]}>
+        <Text style={styles.title}>{banner.title}</Text>
+        {banner.detail ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {banner.detail}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)', zIndex: 1 },
+  strip: { paddingHorizontal: 10, paddingVertical: 6, zIndex: 2 },
+  title: { color: 'white', fontWeight: 'bold', fontSize: 13 },
+  detail: { color: 'white', fontSize: 12 },
+});

@@ -1,0 +1,289 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import * as tileView from '@/components/feed/blipTileView';
+import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
+
+import { BlipMasonry } from '../BlipMasonry';
+import { loadIconFont, renderInStack, tile, tilesFrom } from '../testing/feedTesting';
+
+import type { BlipMasonryProps } from '../BlipMasonry';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+beforeAll(loadIconFont);
+
+const SPACING = 5;
+const VIEWPORT = 800;
+
+const TILE_ID = /^blip-grid\.tile\.(\d+)$/;
+
+/** Ids of the tiles mounted in a column, top to bottom. */
+function idsIn(column: number): number[] {
+  return within(screen.getByTestId(`blip-grid.column.${column}`))
+    .queryAllByTestId(TILE_ID)
+    .map((node) => Number(TILE_ID.exec(node.props.testID)![1]));
+}
+
+const mountedIds = () => [...idsIn(0), ...idsIn(1)].sort((a, b) => a - b);
+
+/** A tile's drawn height in these tests: uneven, and taller in the second column, which drifts down. */
+const heightOf = (id: number) => 120 + ((id * 7919) % 283) + (id % 2 === 0 ? 30 : 0);
+
+/** Lays out every mounted tile that has not been laid out yet, until the grid settles. */
+function layOutTiles(measured: Set<number>) {
+  for (let round = 0; round < 50; round++) {
+    const fresh = mountedIds().filter((id) => !measured.has(id));
+    if (fresh.length === 0) return;
+    for (const id of fresh) {
+      const drawnTile = screen.queryByTestId(`blip-grid.tile.${id}`);
+      if (!drawnTile) continue; // the last layout moved it out of the window
+      measured.add(id);
+      // the cell around the tile reports the tile's height
+      fireEvent(drawnTile, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 180, height: heightOf(id) } },
+      });
+    }
+  }
+  throw new Error('the grid did not settle');
+}
+
+function scrollTo(offset: number, contentHeight = 100_000, viewportHeight = VIEWPORT) {
+  fireEvent.scroll(screen.getByTestId('blip-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: viewportHeight },
+    },
+  });
+}
+
+/** The ids of tiles i mod 2 = column, each column in order, as the tests' heights stack them. */
+function expectedColumns(count: number) {
+  const columns: { id: number; top: number; height: number }[][] = [[], []];
+  const bottoms = [0, 0];
+  for (let index = 0; index < count; index++) {
+    const column = index % 2;
+    const id = index + 1;
+    columns[column]!.push({ id, top: bottoms[column]!, height: heightOf(id) });
+    bottoms[column]! += heightOf(id) + SPACING;
+  }
+  return { columns, bottoms };
+}
+
+function renderGrid(props: Partial<BlipMasonryProps<BlipTileItem>> & { data: BlipTileItem[] }) {
+  const utils = renderInStack(<BlipMasonry context="all-boards" tileSpacing={SPACING} {...props} />);
+  fireEvent(screen.getByTestId('blip-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+  });
+  return {
+    ...utils,
+    rerender: (next: Partial<BlipMasonryProps<BlipTileItem>> & { data: BlipTileItem[] }) =>
+      utils.rerender(<BlipMasonry context="all-boards" tileSpacing={SPACING} {...next} />),
+  };
+}
+
+describe('BlipMasonry columns', () => {
+  it('deals seven tiles over two columns in turn', () => {
+    renderGrid({ data: tilesFrom(1, 7) });
+    expect(idsIn(0)).toEqual([1, 3, 5, 7]);
+    expect(idsIn(1)).toEqual([2, 4, 6]);
+  });
+
+  it('keeps tile i in column i mod 2 when pages are appended', () => {
+    const first = tilesFrom(1, 7);
+    const { rerender } = renderGrid({ data: first });
+    rerender({ data: [...first, ...tilesFrom(8, 6)] });
+    expect(idsIn(0)).toEqual([1, 3, 5, 7, 9, 11, 13]);
+    expect(idsIn(1)).toEqual([2, 4, 6, 8, 10, 12]);
+  });
+
+  it('draws every tile in the plain rendering, in the same columns', () => {
+    renderGrid({ data: tilesFrom(1, 120), renderMode: 'plain' });
+    expect(idsIn(0)).toEqual(Array.from({ length: 60 }, (_, k) => 2 * k + 1));
+    expect(idsIn(1)).toEqual(Array.from({ length: 60 }, (_, k) => 2 * k + 2));
+  });
+});
+
+describe('BlipMasonry windowing', () => {
+  // Five pages of uneven tiles: by the end the columns' heights differ by more than a screen.
+  const PAGES = 5;
+
+  /** Checks that every tile reaching into the viewport is mounted, in its column. */
+  function expectViewportMounted(offset: number, count: number) {
+    const { columns } = expectedColumns(count);
+    columns.forEach((column, index) => {
+      const inView = column
+        .filter((cell) => cell.top < offset + VIEWPORT && cell.top + cell.height > offset)
+        .map((cell) => cell.id);
+      expect(inView.length).toBeGreaterThan(0);
+      expect(idsIn(index)).toEqual(expect.arrayContaining(inView));
+    });
+  }
+
+  it('mounts only the tiles near the viewport, wherever it is, as pages are appended', () => {
+    const measured = new Set<number>();
+    let data = tilesFrom(1, 40);
+    const { rerender } = renderGrid({ data });
+    layOutTiles(measured);
+
+    // walk down a screen at a time to the end of what is loaded, then get the next page
+    let offset = 0;
+    for (let page = 1; page <= PAGES; page++) {
+      const bottom = Math.min(...expectedColumns(data.length).bottoms);
+      for (; offset < bottom - VIEWPORT; offset += VIEWPORT) {
+        scrollTo(offset);
+        layOutTiles(measured);
+        expectViewportMounted(offset, data.length);
+        expect(mountedIds().length).toBeLessThanOrEqual(30);
+      }
+      if (page === PAGES) break;
+      data = [...data, ...tilesFrom(data.length + 1, 40)];
+      rerender({ data });
+      layOutTiles(measured);
+    }
+
+    const { bottoms } = expectedColumns(data.length);
+    expect(Math.abs(bottoms[0]! - bottoms[1]!)).toBeGreaterThan(VIEWPORT);
+    const nearEnd = Math.min(...bottoms) - VIEWPORT;
+    scrollTo(nearEnd);
+    layOutTiles(measured);
+    expectViewportMounted(nearEnd, data.length);
+    expect(mountedIds()).not.toContain(1);
+    expect(mountedIds().length).toBeLessThanOrEqual(30);
+
+    // and back at the top, the first tiles are there again
+    scrollTo(0);
+    layOutTiles(measured);
+    expectViewportMounted(0, data.length);
+  });
+});
+
+describe('BlipMasonry callbacks', () => {
+  it('calls the end-reached callback once per page', () => {
+    const onEndReach = jest.fn();
+    const first = tilesFrom(1, 40);
+    const { rerender } = renderGrid({ data: first, onEndReach });
+
+    // content 600 high in a viewport of 200: the end is reached at offset 370
+    scrollTo(369, 600, 200);
+    expect(onEndReach).not.toHaveBeenCalled();
+    scrollTo(370, 600, 200);
+    scrollTo(385, 600, 200);
+    scrollTo(400, 600, 200);
+    expect(onEndReach).toHaveBeenCalledTimes(1);
+
+    rerender({ data: [...first, ...tilesFrom(41, 40)], onEndReach });
+    scrollTo(400, 1200, 200);
+    expect(onEndReach).toHaveBeenCalledTimes(1);
+    scrollTo(1000, 1200, 200);
+    scrollTo(1000, 1200, 200);
+    expect(onEndReach).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks again after an empty page once the viewport has left the end and come back', () => {
+    const onEndReach = jest.fn();
+    const data = tilesFrom(1, 40);
+    const { rerender } = renderGrid({ data, onEndReach });
+    scrollTo(400, 600, 200);
+    rerender({ data: [...data], onEndReach }); // the page brought nothing new
+    scrollTo(400, 600, 200);
+    expect(onEndReach).toHaveBeenCalledTimes(1);
+    scrollTo(100, 600, 200);
+    scrollTo(400, 600, 200);
+    expect(onEndReach).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes pull-to-refresh and the start of a drag on', () => {
+    const onRefresh = jest.fn();
+    const onScrollBeginDrag = jest.fn();
+    renderGrid({ data: tilesFrom(1, 4), onRefresh, onScrollBeginDrag });
+    const grid = screen.getByTestId('blip-grid');
+
+    act(() => grid.props.refreshControl.props.onRefresh());
+    fireEvent(grid, 'scrollBeginDrag', { nativeEvent: {} });
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onScrollBeginDrag).toHaveBeenCalledTimes(1);
+    expect(grid.props.showsVerticalScrollIndicator).toBe(false);
+    expect(grid.props.scrollEventThrottle).toBe(16);
+  });
+
+  it('calls onTileSelect with the owning board id and blip id of a pressed tile', () => {
+    const onTileSelect = jest.fn();
+    renderGrid({ data: [tile({ id: 31, owningBoardId: 9 })], onTileSelect });
+    fireEvent.press(screen.getByTestId('blip-grid.tile.31'));
+    expect(onTileSelect).toHaveBeenCalledWith(9, 31);
+  });
+});
+
+describe('BlipMasonry drawing', () => {
+  let drawn: jest.SpyInstance;
+  beforeEach(() => {
+    drawn = jest.spyOn(tileView, 'blipTileView');
+  });
+  afterEach(() => drawn.mockRestore());
+
+  const drawnIds = () => drawn.mock.calls.map(([record]) => (record as BlipTileItem).id);
+
+  it('draws a tile again only when its inputs change', () => {
+    const first = tilesFrom(1, 6);
+    const { rerender } = renderGrid({ data: first, onTileSelect: () => undefined });
+    expect(drawnIds().sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6]);
+
+    // a new page, and a new (inline) select handler from the screen
+    drawn.mockClear();
+    const second = [...first, ...tilesFrom(7, 2)];
+    rerender({ data: second, onTileSelect: () => undefined });
+    expect(drawnIds().sort((a, b) => a - b)).toEqual([7, 8]);
+
+    // the same page fetched again: new records with the same content
+    drawn.mockClear();
+    const refetched = second.map((record) => ({ ...record, author: { ...record.author } }));
+    rerender({ data: refetched });
+    expect(drawnIds()).toEqual([]);
+
+    // one blip changed
+    drawn.mockClear();
+    const edited = refetched.map((record) =>
+      record.id === 3 ? { ...record, counts: { ...record.counts, comments: 9 } } : record,
+    );
+    rerender({ data: edited });
+    expect(drawnIds()).toEqual([3]);
+
+    // a change every tile shows
+    drawn.mockClear();
+    rerender({ data: edited, hideDescription: true });
+    expect(drawnIds()).toHaveLength(8);
+  });
+});
+
+describe('BlipMasonry loading pill', () => {
+  const pill = () =>
+    screen.getByTestId('blip-grid.loading-more', { includeHiddenElements: true }) as ReactTestInstance;
+
+  it('stands near the top, fully visible, over an empty grid', () => {
+    renderGrid({ data: [], isLoadingMoreBlips: true });
+    expect(within(pill()).getByText('loading...')).toBeTruthy();
+    expect(pill()).toHaveStyle({ top: 16, opacity: 1 });
+  });
+
+  it('fades in near the bottom while a page loads and out when it is in', () => {
+    // Where the fade runs in JS (the web), so that its progress can be read here.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    try {
+      const data = tilesFrom(1, 4);
+      const { rerender } = renderGrid({ data });
+      expect(pill()).toHaveStyle({ opacity: 0 });
+      rerender({ data, isLoadingMoreBlips: true });
+      act(() => jest.advanceTimersByTime(400));
+      expect(pill()).toHaveStyle({ opacity: 1, bottom: 24 });
+      rerender({ data, isLoadingMoreBlips: false });
+      act(() => jest.advanceTimersByTime(400));
+      expect(pill()).toHaveStyle({ opacity: 0 });
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
+});

@@ -1,0 +1,44 @@
+import { BlipMasonry } from '@/components/feed/BlipMasonry';
+import { NoBlips } from '@/components/feed/NoBlips';
+import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
+import type { Board } from '@/store/transforms/boardTypes';
+
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export type BoardBlipGridProps = {
+  blips: readonly BlipTileItem[];
+  isLoading: boolean;
+  /** The board whose tile settings apply (descriptions and poster names hidden or shown). */
+  board?: Board | null;
+  onTileSelect: (blipId: number) => void;
+  onEndReach: () => void;
+  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board. */
+  testID: string;
+};
+
+/** A board's blips as a masonry grid while they load or when there are some, else the empty board. */
+export function BoardBlipGrid({
+  blips,
+  isLoading,
+  board,
+  onTileSelect,
+  onEndReach,
+  onScrollBeginDrag,
+  testID,
+}: BoardBlipGridProps) {
+  if (!isLoading && blips.length === 0) return <NoBlips testID={`${testID}.no-blips`} />;
+  return (
+    <BlipMasonry
+      data={blips}
+      context="board"
+      isLoadingMoreBlips={isLoading}
+      hideDescription={board?.hideBlipTileDescriptions}
+      hideAuthor={board?.hideBlipTilePosterNames}
+      onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
+      onEndReach={onEndReach}
+      onScrollBeginDrag={onScrollBeginDrag}
+      testID={`${testID}.blips`}
+    />
+  );
+}
