@@ -8,8 +8,8 @@ import { DEMO_PASSWORD } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { performLogin } from '@/store/auth/authWorkers';
 
-export { addFault, clearFaults, clearRequests, recordedRequests } from '@/jest/localService';
-export type { Fault, RecordedRequest } from '@/jest/localService';
+export { addFault, clearFaults, clearRequests, holdRequests, recordedRequests } from '@/jest/localService';
+export type { Fault, RecordedRequest, RequestHold } from '@/jest/localService';
 
 export const isSettled = (status: string) =>
   status === AsyncState.FULFILLED || status === AsyncState.REJECTED;
