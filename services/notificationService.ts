@@ -26,6 +26,11 @@ async function storedCredentials(): Promise<NotificationCredentials> {
   return { token: user.token, partyId: user.partyId };
 }
 
+/** The answer's JSON, whatever its status; a body that is not JSON fails with the parser's message. */
+async function parsed(response: Response): Promise<unknown> {
+  return JSON.parse(await response.text()) as unknown;
+}
+
 /** One page of the signed-in user's notifications, newest first; pages count from 0. */
 export async function getLatestNotifications(page = 0): Promise<LatestNotificationsAnswer> {
   const { token } = await storedCredentials();
@@ -33,7 +38,7 @@ export async function getLatestNotifications(page = 0): Promise<LatestNotificati
     method: 'GET',
     headers: { ...JSON_HEADERS, 'x-access-token': token, 'x-notification-version': '1.0.0' },
   });
-  return (await response.json()) as LatestNotificationsAnswer;
+  return parsed(response) as Promise<LatestNotificationsAnswer>;
 }
 
 /** Marks one notification of the signed-in user as read. */
@@ -44,5 +49,5 @@ export async function markNotificationAsRead(notificationId: string): Promise<un
     headers: { ...JSON_HEADERS, 'x-access-token': token },
     body: JSON.stringify({ partyId, token, notificationId }),
   });
-  return (await response.json()) as unknown;
+  return parsed(response);
 }

@@ -64,8 +64,7 @@ export const notificationsSlice = createSlice({
   },
 });
 
-export const { refreshNotifications, resetNotifications, markNotificationsSeen } =
-  notificationsSlice.actions;
+export const { refreshNotifications, resetNotifications, markNotificationsSeen } = notificationsSlice.actions;
 
 type WithNotifications = { notifications: NotificationsState };
 
@@ -73,6 +72,7 @@ type WithNotifications = { notifications: NotificationsState };
 export function selectUnseenNotificationCount({ notifications }: WithNotifications): number {
   const seen = new Set(notifications.seenNotificationIds);
   return notifications.getNotificationsData.filter(
-    (notification) => !notification.hasRead && !seen.has(notification.id) && notificationTypeSpec(notification.type),
+    (notification) =>
+      !notification.hasRead && !seen.has(notification.id) && notificationTypeSpec(notification.type),
   ).length;
 }
