@@ -44,8 +44,8 @@ export const notificationsSlice = createSlice({
     /** The notifications loaded so far are in front of the user: the tab's badge leaves them out. */
     markNotificationsSeen(state) {
       const seen = new Set(state.seenNotificationIds);
-      for (const { id, hasRead } of state.getNotificationsData) if (!hasRead) seen.add(id);
-      state.seenNotificationIds = [...seen];
+      const unseen = state.getNotificationsData.filter(({ id, hasRead }) => !hasRead && !seen.has(id));
+      if (unseen.length) state.seenNotificationIds.push(...new Set(unseen.map(({ id }) => id)));
     },
   },
   extraReducers: (builder) => {
