@@ -203,3 +203,34 @@ test('an admin of Riverside is asked to approve what a poster posts there', asyn
   assert.equal(await page.getByTestId('blip-comments').count(), 0, 'a post opens without its comments');
   assert.deepEqual(errors, []);
 });
+
+test('an admin told of a new follower opens the board, and back leads to the notifications', async () => {
+  const { page, errors } = phone;
+  const newbie = await serviceToken('newbie@corkly.local');
+  const admin = await serviceToken(ADMIN);
+  const coastline = await serviceBoard(admin, 'Coastline Tourism');
+  const follow = await fetch(`${baseUrl}/api/v2/private/membership/follow`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: newbie,
+      'x-board-id': String(coastline.id),
+    },
+    body: '{}',
+  });
+  assert.equal(follow.status, 200);
+  const notification = (await serviceNotifications(ADMIN)).find((entry) => entry.type === 'notif950');
+  assert.ok(notification, 'the service told the admin of the new follower');
+
+  await signInThroughLogin(page, ADMIN);
+  await openNotificationsTab(page);
+  const message = page.getByTestId(`notification-list.item.${notification._id}.message`).first();
+  await message.waitFor({ timeout: 15000 });
+  assert.equal(await message.innerText(), 'Nora Newcomer joined your board Coastline Tourism as a Follower.');
+  await rowOf(page, notification._id).click();
+  await page.getByTestId('board-view.blips').waitFor({ timeout: 15000 });
+  await keepScreenshot(page, 'notifications-opened-board');
+  await page.getByTestId('board-view.back-button').click();
+  await rowOf(page, notification._id).waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
