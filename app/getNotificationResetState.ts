@@ -1,1 +1,0 @@
-export { getNotificationResetState, type RootResetState } from '@/core/navigation/getNotificationResetState';
