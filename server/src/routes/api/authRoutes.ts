@@ -1,8 +1,14 @@
 import { bodyOf, queryOf, type Query } from './requestUser';
+import { checkPasswordRules } from '../../../../config/passwordRules';
+import {
+  createNoLink,
+  queueActivationEmail,
+  queuePasswordResetEmail,
+  queueWelcomeEmail,
+} from '../../auth/accountLinks';
 import { createUser, isEmail } from '../../auth/accounts';
 import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
-import { randomToken, sha256 } from '../../auth/tokens';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
@@ -11,7 +17,6 @@ import { verifySocialTestToken } from '../outside/socialTestProvider';
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 200;
 
 function emailParam(input: Query): string {
@@ -37,13 +42,6 @@ function signedIn(context: ServiceContext, reply: FastifyReply, user: UserRow) {
   const token = createSession(context, user.id);
   reply.header('Authorization', token);
   return { success: true, ...userRecord(user) };
-}
-
-function recordAccountRequest(context: ServiceContext, user: UserRow, kind: 'password-reset' | 'activation') {
-  // The link's token is never kept in the clear; sending mail is outside this service.
-  context.db
-    .prepare('INSERT INTO account_requests (user_id, kind, token_hash, created_at) VALUES (?, ?, ?, ?)')
-    .run(user.id, kind, sha256(randomToken()), new Date().toISOString());
 }
 
 const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
@@ -78,8 +76,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const name = textParam(body, 'fullName', { max: 100 }).trim();
     if (!name) throw badRequest('fullName is required.');
-    if (password.length < MIN_PASSWORD_LENGTH)
-      throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    const unmet = checkPasswordRules(password).filter((rule) => !rule.isMet);
+    if (unmet.length > 0) throw badRequest(unmet.map((rule) => rule.text).join(' '));
     if (findUserByEmail(db, email)) {
       throw new ApiError(409, 'Email already exists!', {
         success: false,
@@ -96,7 +94,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       loginSource: 'EM',
       emailValidated: false,
     });
-    recordAccountRequest(context, user, 'activation');
+    queueWelcomeEmail(context, user);
     return signedIn(context, reply, user);
   });
 
@@ -145,7 +143,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/password/forgot', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    if (user) recordAccountRequest(context, user, 'password-reset');
+    // The answer has to say whether the address is known; the work behind it is the same.
+    if (user) queuePasswordResetEmail(context, user);
+    else createNoLink();
     return {
       success: true,
       userExists: !!user,
@@ -158,7 +158,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/resend/email', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    if (user && user.email_validated !== 1) recordAccountRequest(context, user, 'activation');
+    // The same answer, after the same work, whether or not the address is known.
+    if (user && (user.active !== 1 || user.email_validated !== 1)) queueActivationEmail(context, user);
+    else createNoLink();
     return {
       success: true,
       message: 'If the account exists and is not activated, a new activation link has been sent.',
