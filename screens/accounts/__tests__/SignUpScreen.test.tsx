@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
+import { settle } from '@/screens/accounts/testing/renderAccountScreen';
 import { HomeStandIn, renderJoinApp, routeTree, StandIn } from '@/screens/boards/join/testing/joinTestApp';
 import { getPublicBoardDetails } from '@/store/board/boardWorkers';
 import {
@@ -45,6 +46,7 @@ async function openSignUp() {
     { joinBoard: StandIn, signUp: SignUpScreen, login: LoginScreen, home: HomeStandIn, onBoarding: StandIn },
     { index: 1, routes: [{ name: 'joinBoard' }, { name: 'signUp' }] },
   );
+  await settle();
   return { store, navigation, boardId };
 }
 
