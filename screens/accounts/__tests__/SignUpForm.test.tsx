@@ -18,7 +18,7 @@ describe('useValidatedState', () => {
     ['keeps an invalid value when told to', true, 3],
     ['otherwise keeps the last stored value', false, 4],
   ])('%s', (_label, acceptInvalid, kept) => {
-    const { result } = renderHook(() => useValidatedState(1, isEven, acceptInvalid));
+    const { result } = renderHook(() => useValidatedState<number>(1, isEven, acceptInvalid));
     expect(result.current[2]).toBe(false);
     act(() => result.current[1](4));
     expect([result.current[0], result.current[2]]).toEqual([4, true]);

@@ -73,12 +73,15 @@ describe('SignUpScreen', () => {
 
     await waitFor(
       () =>
-        expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['home', 'onBoarding']),
+        expect((navigation.getRootState()?.routes ?? []).map((route) => route.name)).toEqual([
+          'home',
+          'onBoarding',
+        ]),
       {
         timeout: 10000,
       },
     );
-    const home = navigation.getRootState().routes[0]!;
+    const home = (navigation.getRootState()?.routes ?? [])[0]!;
     expect(routeTree(navigation.getRootState())[0]).toBe('home[allBoards,myBoardsStack[myBoards,boardView]]');
     expect(home.state?.routes.find((route) => route.name === 'myBoardsStack')).toMatchObject({
       state: {
@@ -116,7 +119,7 @@ describe('SignUpScreen', () => {
         .find((button) => button.text === 'OK')
         ?.onPress?.(),
     );
-    const top = navigation.getRootState().routes.at(-1);
+    const top = (navigation.getRootState()?.routes ?? []).at(-1);
     expect(top).toMatchObject({ name: 'login', params: { doesEmailExists: true, isJoiningBoard: true } });
     await act(async () => navigation.goBack());
     expect(typed()).toEqual(['Dana Demo', 'demo@corkly.local', GOOD_PASSWORD]);

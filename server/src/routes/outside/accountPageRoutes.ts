@@ -1,7 +1,7 @@
+import { html, renderPage, type SafeHtml } from './html';
 import { checkPasswordRules } from '../../../../config/passwordRules';
 import { ACCOUNT_PAGE_PATHS, findLinkUser, redeemAccountLink } from '../../auth/accountLinks';
 import { hashPassword } from '../../auth/passwords';
-import { html, renderPage, type SafeHtml } from './html';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply } from 'fastify';
