@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { SignUpForm } from '@/screens/accounts/signUp/SignUpForm';
 import { isFullNameValid } from '@/screens/accounts/signUp/signUpRules';
+import { settle } from '@/screens/accounts/testing/renderAccountScreen';
 import { useValidatedState } from '@/screens/accounts/useValidatedState';
 
 let alert: jest.SpyInstance;
@@ -46,10 +47,12 @@ describe('SignUpForm', () => {
   const ruleLines = (state: 'met' | 'unmet') =>
     screen.queryAllByTestId(`sign-up.password-rule.${state}`).map((line) => line.props.children.at(-1));
 
-  it('shows no checklist until a password is typed, then each rule as met or not', () => {
+  it('shows no checklist until a password is typed, then each rule as met or not', async () => {
     render(<SignUpForm onSubmit={jest.fn()} />);
     expect(screen.queryByTestId('sign-up.password-rules')).toBeNull();
     fireEvent.changeText(screen.getByTestId('sign-up.password'), 'abc def');
+    // The checklist's icons load their font.
+    await settle();
     expect(screen.getByTestId('sign-up.password-rules.heading')).toHaveTextContent(
       'Password must meet the following requirements:',
     );
@@ -61,6 +64,7 @@ describe('SignUpForm', () => {
       'No spaces allowed.',
     ]);
     fireEvent.changeText(screen.getByTestId('sign-up.password'), 'Abc#def1');
+    await settle();
     expect(screen.getByTestId('sign-up.password-rules.heading')).toHaveTextContent('You are all set!');
     expect(ruleLines('unmet')).toEqual([]);
     expect(ruleLines('met')).toHaveLength(5);
@@ -70,10 +74,11 @@ describe('SignUpForm', () => {
     ['a one-word name', 'Jane', 'jane@corkly.local', 'Abc#def1'],
     ['an invalid address', 'Jane Doe', 'jane@corkly', 'Abc#def1'],
     ['a weak password', 'Jane Doe', 'jane@corkly.local', 'abcdefgh'],
-  ])('refuses to submit with %s', (_label, name, email, password) => {
+  ])('refuses to submit with %s', async (_label, name, email, password) => {
     const onSubmit = jest.fn();
     render(<SignUpForm onSubmit={onSubmit} />);
     fill(name, email, password);
+    await settle();
     fireEvent.press(screen.getByTestId('sign-up.submit'));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledWith(
@@ -82,10 +87,11 @@ describe('SignUpForm', () => {
     );
   });
 
-  it('submits valid fields with the address trimmed, marking each field valid', () => {
+  it('submits valid fields with the address trimmed, marking each field valid', async () => {
     const onSubmit = jest.fn();
     render(<SignUpForm onSubmit={onSubmit} />);
     fill('Jane  Doe', ' jane@corkly.local ', 'Abc#def1');
+    await settle();
     for (const field of ['full-name', 'email', 'password']) {
       expect(screen.getByTestId(`sign-up.${field}.valid`)).toBeTruthy();
     }
