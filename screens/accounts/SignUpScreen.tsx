@@ -73,7 +73,13 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
       }
     } else if (loginState === AsyncState.FULFILLED) {
       if (!found) {
-        setIsSigningIn(false);
+        // Nothing left to join: the sign-in lands where any other does.
+        const withOnBoarding = navigation.getState().routeNames.includes('onBoarding');
+        navigation.reset(
+          withOnBoarding
+            ? { index: 1, routes: [{ name: 'home' }, { name: 'onBoarding', params: { step: 0 } }] }
+            : { index: 0, routes: [{ name: 'home' }] },
+        );
         return;
       }
       setIsSigningIn(true);

@@ -42,14 +42,6 @@ export function createAccountLink(context: ServiceContext, user: UserRow, kind: 
   return address.href;
 }
 
-/**
- * Costs what making a link costs, without one. An unknown address is answered after the same
- * work as a known one.
- */
-export function createNoLink(): void {
-  sha256(randomToken());
-}
-
 type LinkRow = { id: number; user_id: number; expires_at: string | null; used_at: string | null };
 
 /** The user a token of that kind was made for, while it is unused and unexpired. */

@@ -1,11 +1,6 @@
 import { bodyOf, queryOf, type Query } from './requestUser';
 import { checkPasswordRules } from '../../../../config/passwordRules';
-import {
-  createNoLink,
-  queueActivationEmail,
-  queuePasswordResetEmail,
-  queueWelcomeEmail,
-} from '../../auth/accountLinks';
+import { queueActivationEmail, queuePasswordResetEmail, queueWelcomeEmail } from '../../auth/accountLinks';
 import { createUser, isEmail } from '../../auth/accounts';
 import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
@@ -42,6 +37,20 @@ function signedIn(context: ServiceContext, reply: FastifyReply, user: UserRow) {
   const token = createSession(context, user.id);
   reply.header('Authorization', token);
   return { success: true, ...userRecord(user) };
+}
+
+/**
+ * Runs the mail work of an account request once the answer is on its way, so that how long the
+ * answer takes does not tell a known address from an unknown one.
+ */
+function afterAnswer(app: FastifyInstance, work: () => void) {
+  setImmediate(() => {
+    try {
+      work();
+    } catch (error) {
+      app.log.error({ err: error }, 'an account e-mail could not be queued');
+    }
+  });
 }
 
 const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
@@ -143,9 +152,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/password/forgot', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    // The answer has to say whether the address is known; the work behind it is the same.
-    if (user) queuePasswordResetEmail(context, user);
-    else createNoLink();
+    // The answer has to say whether the address is known; its timing does not.
+    if (user) afterAnswer(app, () => queuePasswordResetEmail(context, user));
     return {
       success: true,
       userExists: !!user,
@@ -158,9 +166,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/resend/email', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    // The same answer, after the same work, whether or not the address is known.
-    if (user && (user.active !== 1 || user.email_validated !== 1)) queueActivationEmail(context, user);
-    else createNoLink();
+    // The same answer, in the same time, whether or not the address is known.
+    if (user && (user.active !== 1 || user.email_validated !== 1)) {
+      afterAnswer(app, () => queueActivationEmail(context, user));
+    }
     return {
       success: true,
       message: 'If the account exists and is not activated, a new activation link has been sent.',
