@@ -3,6 +3,7 @@ import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
@@ -32,4 +33,5 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  manageBlip: ManageBlipModal,
 };
