@@ -7,6 +7,8 @@ import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
+import { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
+import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -34,4 +36,6 @@ export const ROOT_SCREENS: RootScreens = {
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
   manageBlip: ManageBlipModal,
+  boardInfo: BoardInfoScreen,
+  boardMembers: BoardMembersScreen,
 };
