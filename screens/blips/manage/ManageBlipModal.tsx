@@ -71,7 +71,8 @@ export function ManageBlipModal({ navigation, route }: RootStackScreenProps<'man
         else if (navigation.canGoBack()) navigation.goBack();
       },
     });
-  }, [status]);
+    // Every outcome is a new record, so two failures in a row each get their toast.
+  }, [status, failure, done]);
 
   const send = (change: SettingStep) =>
     dispatch(updateBlipSetting({ boardId, blipId, ...change } as BlipSettingChange));
