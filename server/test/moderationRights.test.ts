@@ -4,7 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import { boardIdOf, call, signIn, startTestServer, type TestServer } from './support';
 
 /** The requests of the moderation sheet, each sent as the client sends it. */
-const ACTIONS: Record<string, (blipId: number) => { method: string; path: string; body?: object }> = {
+const ACTIONS: Record<
+  string,
+  (blipId: number) => { method: string; path: string; body?: Record<string, unknown> }
+> = {
   approve: (id) => ({
     method: 'PUT',
     path: `/boards/blipApproval/${id}`,
