@@ -207,3 +207,36 @@ test('a pin the service fails shows the error toast and leaves the pin row as it
   await keepScreenshot(page, 'moderation-pin-failed');
   assert.deepEqual(errors, []);
 });
+
+test('an admin gives a blip a collection of their own, typed as words, and takes its old one away', async () => {
+  const { page, errors } = phone;
+  const { token, boardId, blipId } = await seededBlip(ADMIN, RIVERSIDE, 'Welcome to Riverside');
+  const before = (await serviceBlip(token, boardId, blipId)).data.boardTagsList;
+  assert.deepEqual(before, ['Mentoring']);
+  await openBlip(page, ADMIN, RIVERSIDE, blipId);
+  const sheet = await openSheet(page);
+  await sheet.getByText('Manage Collections', { exact: true }).click();
+  const field = page.getByTestId('manage-collections.add-field');
+  await field.waitFor({ timeout: 10000 });
+  await field.pressSequentially('Summer Fair');
+  assert.equal(await field.inputValue(), 'summer-fair');
+  await page.getByTestId('manage-collections.add-button').click();
+  await page.getByText('Collections updated!', { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await field.inputValue(), '');
+  await keepScreenshot(page, 'moderation-collections');
+  const stored = (await serviceBlip(token, boardId, blipId)).data.boardTagsList;
+  assert.deepEqual([...stored].sort(), ['Mentoring', 'summer-fair']);
+
+  await page.getByTestId('manage-collections.row.Mentoring').click();
+  await page.waitForTimeout(300);
+  const sent = await settingRequests('/tags/post');
+  assert.deepEqual(
+    sent.map((request) => request.body.tagText),
+    ['#summer-fair,Mentoring', '#summer-fair'],
+  );
+  assert.deepEqual((await serviceBlip(token, boardId, blipId)).data.boardTagsList, ['summer-fair']);
+  // Back on the first view, leaving the sheet open.
+  await page.getByTestId('modal.back-button').click();
+  await page.getByTestId('manage-blip').waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
+import { SheetTextInput } from '@/components/sheetTextInput';
 import { tw } from '@/components/tw';
 
 import { LIGHT_GREY } from './BlipApproveButtons';
@@ -22,7 +23,7 @@ export function BlipRejectSection({ onReject, failure = null }: BlipRejectSectio
   const [waiting, setWaiting] = useEndsOnFailure(failure);
   return (
     <View testID="manage-blip.reject" style={tw`px-4 pb-4`}>
-      <TextInput
+      <SheetTextInput
         multiline
         textAlignVertical="top"
         testID="manage-blip.reject.message"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { SheetTextInput } from '@/components/sheetTextInput';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { slugify } from '@/core/utils/text';
@@ -32,7 +33,7 @@ export function ManageCollectionsAddTagField({ onAdd }: ManageCollectionsAddTagF
   };
   return (
     <View style={tw`mx-4 mb-2 flex-row items-center rounded-lg border border-gray-300 px-3`}>
-      <TextInput
+      <SheetTextInput
         testID="manage-collections.add-field"
         accessibilityLabel={MANAGE_BLIP_TEXTS.addTagPlaceholder}
         placeholder={MANAGE_BLIP_TEXTS.addTagPlaceholder}
