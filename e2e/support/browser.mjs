@@ -71,9 +71,6 @@ export const recordedRequests = async () => (await control('requests', { method:
 
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
-/** A password that meets the rules for new passwords, for accounts a journey signs up. */
-export const NEW_PASSWORD = 'Fresh#start1';
-
 /**
  * Keeps a picture of the page for people to look at; never committed.
  * @param {Page} page
