@@ -11,6 +11,8 @@ import { log } from '@/core/log';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
+import { useAppDispatch } from '@/store/hooks';
+import { getAllLists } from '@/store/lists/listsWorkers';
 
 import { AllBoardsScreen } from './AllBoardsScreen';
 import {
@@ -84,8 +86,13 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
     }, [checkDeepLinking]),
   );
 
-  // The saved-lists load (getAllLists) starts here once the lists slice has it, and each
-  // foreground message will also refresh the notifications once their slice exists.
+  // The user's lists load once here: every tile and blip view reads from them whether it is saved.
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(getAllLists());
+  }, [dispatch]);
+
+  // Each foreground message will also refresh the notifications once their slice exists.
   useEffect(() => push.onForegroundMessage(() => setNotificationCount((count) => count + 1)), []);
 
   const tabScreen = (spec: HomeTabSpec) => {
