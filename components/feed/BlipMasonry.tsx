@@ -32,6 +32,8 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
   /** Keeps the pull-to-refresh spinner up while a refresh runs. */
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  /** Whether a tile's blip is in any of the user's lists (its save button shows it); none are by default. */
+  isInAnyList?: (record: Record) => boolean;
   /** The share button of a tile in the "board" context. */
   renderShareButton?: (record: Record) => ReactNode;
   /**
@@ -60,6 +62,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   isRefreshing,
   onScrollBeginDrag,
   renderShareButton,
+  isInAnyList,
   renderMode = feedRenderModeSwitch(),
   testID = 'blip-grid',
 }: BlipMasonryProps<Record>) {
@@ -77,9 +80,10 @@ export function BlipMasonry<Record extends BlipTileSource>({
         hideAuthor={hideAuthor}
         onSelect={selectTile}
         renderShareButton={hasShareButton ? shareButton : undefined}
+        isInAnyList={isInAnyList?.(record) ?? false}
       />
     ),
-    [context, hasShareButton, hideAuthor, hideDescription, selectTile, shareButton],
+    [context, hasShareButton, hideAuthor, hideDescription, isInAnyList, selectTile, shareButton],
   );
 
   return (
