@@ -9,6 +9,7 @@ import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
+import { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
 import { SaveItemModal } from '@/screens/lists/SaveItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -34,4 +35,5 @@ export const ROOT_SCREENS: RootScreens = {
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
   saveItem: SaveItemModal,
+  allSavedLists: AllSavedListsScreen,
 };

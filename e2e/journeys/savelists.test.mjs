@@ -63,6 +63,10 @@ test('a member without lists creates "Weekend plans" from a tile, and the tile s
   const { page, errors } = phone;
   const email = 'follower@corkly.local';
   await signInThroughLogin(page, email);
+  // Without lists the saved-lists tab teaches what they are for.
+  await page.getByTestId('home-tabs.savedLists').click();
+  await page.getByText('Create lists to plan stuff!', { exact: true }).waitFor({ timeout: 10000 });
+
   await openBoardFromMyBoards(page, BOARD_NAME);
   const { button, blipId } = await firstSavableTile(page);
   assert.notEqual(await iconColor(button), SAVED_COLOR);
@@ -102,6 +106,28 @@ test('a member without lists creates "Weekend plans" from a tile, and the tile s
 
   await closeSheet(page);
   await waitUntil(async () => (await iconColor(button)) === SAVED_COLOR, 'the tile to show as saved');
+
+  // The saved-lists tab now shows the list, opened, with the blip on its timeline.
+  await page.getByTestId('home-tabs.savedLists').click();
+  const card = page.getByTestId(`saved-list-card.${list.listId}`);
+  await card.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId(`saved-list-card.${list.listId}.count`).innerText(), '1 Item');
+  assert.equal(await page.getByTestId('list-header.name').innerText(), 'Weekend plans');
+  const item = page.getByTestId(`list-timeline.item.${list.items[0].itemId}`);
+  await item.waitFor({ timeout: 10000 });
+  const blip = list.items[0].itemData;
+  assert.equal(
+    await item.getByTestId(`list-timeline.item.${list.items[0].itemId}.tile.title`).innerText(),
+    blip.title,
+  );
+  assert.equal(
+    await item
+      .getByTestId(`list-timeline.item.${list.items[0].itemId}.meta`)
+      .getByText('Add a date & note', { exact: true })
+      .count(),
+    1,
+  );
+  await keepScreenshot(page, 'saved-lists-tab');
   assert.deepEqual(errors, []);
 });
 

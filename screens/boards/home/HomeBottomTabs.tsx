@@ -11,6 +11,7 @@ import { log } from '@/core/log';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
+import { SavedListsScreen } from '@/screens/lists/SavedListsScreen';
 import { useAppDispatch } from '@/store/hooks';
 import { getAllLists } from '@/store/lists/listsWorkers';
 
@@ -31,11 +32,12 @@ type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScree
 
 /**
  * The screens of this build by tab. A tab shows once its screen exists: the notifications
- * (NotificationScreen) and the saved lists (SavedListsScreen) arrive with their own areas.
+ * (NotificationScreen) arrive with their own area.
  */
 export const HOME_TAB_SCREENS: TabScreens = {
   allBoards: AllBoardsScreen,
   myBoardsStack: MyBoardsStack,
+  savedLists: SavedListsScreen,
 };
 
 const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();

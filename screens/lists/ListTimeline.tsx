@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { tw } from '@/components/tw';
+import { EmptyList } from '@/screens/boards/home/EmptyList';
+import type { PreparedSavedList } from '@/store/transforms/listTypes';
+
+import { LIST_TEXTS } from './listTexts';
+import { TimelineItem, type TimelineIndexPosition } from './TimelineItem';
+import { useTimelineItemMeta } from './useTimelineItemMeta';
+
+export type ListTimelineProps = { list: PreparedSavedList };
+
+const positionOf = (index: number, count: number): TimelineIndexPosition | undefined => {
+  if (count < 2) return undefined;
+  if (index === 0) return 'first';
+  return index === count - 1 ? 'last' : 'middle';
+};
+
+/** A list's items as a timeline, newest first, or the empty card when it has none. */
+export function ListTimeline({ list }: ListTimelineProps) {
+  const metas = useTimelineItemMeta(list);
+  if (list.items.length === 0) {
+    return (
+      <EmptyList
+        testID="list-timeline.empty"
+        heading={LIST_TEXTS.emptyHeading}
+        description={LIST_TEXTS.emptyText}
+        style={tw`mt-4`}
+      />
+    );
+  }
+  return (
+    <View testID="list-timeline" style={tw`px-2 pt-2`}>
+      {list.items.map((item, index) => (
+        <TimelineItem
+          key={item.itemId}
+          data={item}
+          meta={metas[index]!}
+          listId={list.listId}
+          indexPosition={positionOf(index, list.items.length)}
+        />
+      ))}
+    </View>
+  );
+}
