@@ -12,8 +12,13 @@ import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from 
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
 import { SavedListsScreen } from '@/screens/lists/SavedListsScreen';
-import { useAppDispatch } from '@/store/hooks';
+import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getAllLists } from '@/store/lists/listsWorkers';
+import {
+  refreshNotifications,
+  selectUnseenNotificationCount,
+} from '@/store/notifications/notificationsSlice';
 
 import { AllBoardsScreen } from './AllBoardsScreen';
 import {
@@ -30,13 +35,11 @@ import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
 
-/**
- * The screens of this build by tab. A tab shows once its screen exists: the notifications
- * (NotificationScreen) arrive with their own area.
- */
+/** The screens of this build by tab; a tab shows once its screen exists. */
 export const HOME_TAB_SCREENS: TabScreens = {
   allBoards: AllBoardsScreen,
   myBoardsStack: MyBoardsStack,
+  notifications: NotificationScreen,
   savedLists: SavedListsScreen,
 };
 
@@ -75,7 +78,11 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
   const insets = useSafeAreaInsets();
   const avatarOptions = useUserAvatarConfig();
   const hasRoute = useHasRootRoute();
+  const dispatch = useAppDispatch();
   const [notificationCount, setNotificationCount] = useState(0);
+  // The unread notifications loaded that the user has not had in front of them on the tab.
+  const unseenCount = useAppSelector(selectUnseenNotificationCount);
+  const badgeCount = Math.max(notificationCount, unseenCount);
 
   const { checkDeepLinking } = useLinking({ noListener: true });
   const permissionAsked = useRef(false);
@@ -89,13 +96,18 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
   );
 
   // The user's lists load once here: every tile and blip view reads from them whether it is saved.
-  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(getAllLists());
   }, [dispatch]);
 
-  // Each foreground message will also refresh the notifications once their slice exists.
-  useEffect(() => push.onForegroundMessage(() => setNotificationCount((count) => count + 1)), []);
+  useEffect(
+    () =>
+      push.onForegroundMessage(() => {
+        setNotificationCount((count) => count + 1);
+        dispatch(refreshNotifications());
+      }),
+    [dispatch],
+  );
 
   const tabScreen = (spec: HomeTabSpec) => {
     const component = screens[spec.route];
@@ -110,7 +122,8 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
         options={{
           ...tabOptions(spec),
           tabBarButtonTestID: `home-tabs.${spec.route}`,
-          ...(isNotifications && { tabBarBadge: notificationCount > 0 ? notificationCount : undefined }),
+          // The notifications load from the start, so that the badge counts what is unread.
+          ...(isNotifications && { lazy: false, tabBarBadge: badgeCount > 0 ? badgeCount : undefined }),
         }}
         listeners={isNotifications ? { tabPress: () => setNotificationCount(0) } : undefined}
       />
