@@ -8,18 +8,21 @@ import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
-import { useAppNavigation, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppNavigation, useAppSelector } from '@/store/hooks';
+import { toggleMap } from '@/store/lists/listsSlice';
 import type { SavedList } from '@/store/transforms/listTypes';
 
 import { ListBoardNames } from './ListBoardNames';
 import { LIST_TEXTS } from './listTexts';
-import { useIsListSaved } from './listViewHelpers';
+import { useIsListSaved, useLocationsFromListItems } from './listViewHelpers';
 
 export type ListItemHeaderProps = {
   list: SavedList<unknown>;
   /** Drawn on the list details screen: square corners, full width. */
   isFromListDetails?: boolean;
 };
+
+type LocatedItems = Parameters<typeof useLocationsFromListItems>[0];
 
 type SharedListParams = { listUid?: string; listToken?: string } | undefined;
 
@@ -30,7 +33,10 @@ type SharedListParams = { listUid?: string; listToken?: string } | undefined;
 export function ListItemHeader({ list, isFromListDetails = false }: ListItemHeaderProps) {
   const navigation = useAppNavigation();
   const hasRoute = useHasRootRoute();
+  const dispatch = useAppDispatch();
   const isSaved = useIsListSaved(list.listId);
+  const isMapOpen = useAppSelector((state) => state.lists.isMapOpen);
+  const hasPlaces = useLocationsFromListItems(list.items as LocatedItems).length > 0;
   const testID = 'list-header';
   return (
     <View style={[styles.header, isFromListDetails ? null : styles.rounded]} testID={testID}>
@@ -42,6 +48,18 @@ export function ListItemHeader({ list, isFromListDetails = false }: ListItemHead
         <View style={tw`flex-1 pr-2`}>
           <ListBoardNames boards={list.listBoards} testID={`${testID}.boards`} />
         </View>
+        {hasPlaces ? (
+          <TapArea
+            testID={`${testID}.map`}
+            accessibilityRole="button"
+            accessibilityLabel={isMapOpen ? 'Hide the map' : 'Show the map'}
+            accessibilityState={{ selected: isMapOpen }}
+            onPress={() => dispatch(toggleMap(!isMapOpen))}
+            style={[styles.control, isMapOpen ? null : styles.controlOutlined]}
+          >
+            <Icon name="map" size={14} color={isMapOpen ? tw.color('brand-blue') : 'white'} />
+          </TapArea>
+        ) : null}
         {isSaved && hasRoute('editList') ? (
           <TapArea
             testID={`${testID}.edit`}
@@ -103,4 +121,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
+  // The map control is filled white only while the map is open.
+  controlOutlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: 'white' },
 });

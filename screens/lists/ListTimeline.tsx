@@ -2,9 +2,11 @@ import { View } from 'react-native';
 
 import { tw } from '@/components/tw';
 import { EmptyList } from '@/screens/boards/home/EmptyList';
+import { useAppSelector } from '@/store/hooks';
 import type { PreparedSavedList } from '@/store/transforms/listTypes';
 
 import { LIST_TEXTS } from './listTexts';
+import { ListTimelineMap } from './ListTimelineMap';
 import { TimelineItem, type TimelineIndexPosition } from './TimelineItem';
 import { useTimelineItemMeta } from './useTimelineItemMeta';
 
@@ -19,18 +21,24 @@ const positionOf = (index: number, count: number): TimelineIndexPosition | undef
 /** A list's items as a timeline, newest first, or the empty card when it has none. */
 export function ListTimeline({ list }: ListTimelineProps) {
   const metas = useTimelineItemMeta(list);
+  const isMapOpen = useAppSelector((state) => state.lists.isMapOpen);
+  const map = isMapOpen ? <ListTimelineMap list={list} /> : null;
   if (list.items.length === 0) {
     return (
-      <EmptyList
-        testID="list-timeline.empty"
-        heading={LIST_TEXTS.emptyHeading}
-        description={LIST_TEXTS.emptyText}
-        style={tw`mt-4`}
-      />
+      <>
+        {map}
+        <EmptyList
+          testID="list-timeline.empty"
+          heading={LIST_TEXTS.emptyHeading}
+          description={LIST_TEXTS.emptyText}
+          style={tw`mt-4`}
+        />
+      </>
     );
   }
   return (
     <View testID="list-timeline" style={tw`px-2 pt-2`}>
+      {map}
       {list.items.map((item, index) => (
         <TimelineItem
           key={item.itemId}

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlipTile } from '@/components/feed/BlipTile';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
+import { isNative } from '@/config/platform';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { showAlert } from '@/core/platform/alert';
 import { useAppNavigation } from '@/store/hooks';
 import type { PreparedListItem } from '@/store/transforms/listTypes';
 
 import { LIST_TEXTS } from './listTexts';
-import { useIsListSaved, useIsTileInAnyList } from './listViewHelpers';
+import { useIsListSaved, useIsTileInAnyList, useLocation } from './listViewHelpers';
 
 import type { TimelineItemMeta } from './useTimelineItemMeta';
 
@@ -49,26 +50,56 @@ export function TimelineItem({ meta, data, listId, indexPosition }: TimelineItem
       : undefined;
 
   return (
-    <View testID={testID} style={tw`flex-row`}>
-      <View style={tw`w-1/2 py-2`}>
-        <BlipTile
-          data={tile}
-          context="list"
-          onSelect={data.itemType === 'blip' ? openBlip : undefined}
-          isInAnyList={isInAnyList(tile)}
-          testID={`${testID}.tile`}
+    <View testID={testID}>
+      <View style={tw`flex-row`}>
+        <View style={tw`w-1/2 py-2`}>
+          <BlipTile
+            data={tile}
+            context="list"
+            onSelect={data.itemType === 'blip' ? openBlip : undefined}
+            isInAnyList={isInAnyList(tile)}
+            testID={`${testID}.tile`}
+          />
+        </View>
+        <View style={styles.rail}>
+          {indexPosition ? <View style={[styles.line, lineExtent(indexPosition)]} /> : null}
+          <View style={styles.dot} />
+        </View>
+        <TapArea testID={`${testID}.meta`} onPress={editDetails} style={tw`flex-1 justify-center py-2 pr-2`}>
+          <Text style={tw`font-bold`}>{meta.title}</Text>
+          <Text style={tw`text-xs text-gray-500`}>{meta.subtitle}</Text>
+          {meta.description ? <Text style={tw`mt-1 text-sm`}>{meta.description}</Text> : null}
+        </TapArea>
+      </View>
+      {tile.location?.latitude ? (
+        <Directions
+          testID={`${testID}.directions`}
+          label={tile.title}
+          latitude={tile.location.latitude}
+          longitude={tile.location.longitude ?? 0}
         />
-      </View>
-      <View style={styles.rail}>
-        {indexPosition ? <View style={[styles.line, lineExtent(indexPosition)]} /> : null}
-        <View style={styles.dot} />
-      </View>
-      <TapArea testID={`${testID}.meta`} onPress={editDetails} style={tw`flex-1 justify-center py-2 pr-2`}>
-        <Text style={tw`font-bold`}>{meta.title}</Text>
-        <Text style={tw`text-xs text-gray-500`}>{meta.subtitle}</Text>
-        {meta.description ? <Text style={tw`mt-1 text-sm`}>{meta.description}</Text> : null}
-      </TapArea>
+      ) : null}
     </View>
+  );
+}
+
+type DirectionsProps = { label: string; latitude: number; longitude: number; testID: string };
+
+/** "Get Directions" to a located item, in the phone's maps app (phones only: a browser has none). */
+function Directions({ label, latitude, longitude, testID }: DirectionsProps) {
+  const { openMapApp } = useLocation(label, latitude, longitude);
+  if (!isNative) return null;
+  return (
+    <TapArea
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void openMapApp().catch(() => showAlert(LIST_TEXTS.directionsFailed))}
+      style={tw`mb-2 self-start rounded-full border px-3 py-1`}
+    >
+      <Text style={[tw`text-xs font-semibold`, { color: tw.color('brand-blue') }]}>
+        {LIST_TEXTS.directions}
+      </Text>
+    </TapArea>
   );
 }
 

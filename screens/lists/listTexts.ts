@@ -8,6 +8,13 @@ export const LIST_TEXTS = {
   emptyText: 'Try adding some and come back.',
   addDate: 'Add a date',
   andNote: ' & note',
+  directions: 'Get Directions',
+  directionsFailed: "Can't open the maps app.",
+  notFoundTitle: 'Not Found!',
+  notFoundText: 'List not found.',
+  close: 'Close',
+  existsTitle: 'List Exists!',
+  existsText: 'You have saved this list previously.',
   notSavedTitle: 'List not saved!',
   notSavedText: 'You need to save the list before adding any details.',
   slides: [

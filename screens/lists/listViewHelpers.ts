@@ -1,7 +1,10 @@
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
+import { openLink } from '@/core/utils';
 import { useAppSelector } from '@/store/hooks';
 import { isEntryOfList } from '@/store/lists/listMembership';
+import type { ListTileLocation } from '@/store/transforms/listTypes';
 
 const NO_ENTRIES: readonly string[] = [];
 
@@ -40,4 +43,43 @@ export function useListIdsItemIn(values: readonly (number | string)[]): readonly
 export function useIsTileInAnyList(): (tile: { id: number }) => boolean {
   const index = useAppSelector((state) => state.lists.listItemMappings);
   return useCallback((tile) => (index[String(tile.id)]?.length ?? 0) > 0, [index]);
+}
+
+/** A located item of a list, as the list's map shows it; a missing coordinate counts as 0. */
+export type ListMapPoint = { itemId: number; latitude: number; longitude: number };
+
+type LocatedItem = { itemId: number; itemData?: { location?: ListTileLocation | null } | null };
+
+/** The map points of the items whose object has a location, in item order. */
+export function listMapPoints(items: readonly LocatedItem[] | undefined): ListMapPoint[] {
+  return (items ?? []).flatMap((item) => {
+    const location = item.itemData?.location;
+    if (!location) return [];
+    return [{ itemId: item.itemId, latitude: location.latitude ?? 0, longitude: location.longitude ?? 0 }];
+  });
+}
+
+export function useLocationsFromListItems(items: readonly LocatedItem[] | undefined): ListMapPoint[] {
+  return useMemo(() => listMapPoints(items), [items]);
+}
+
+/**
+ * The address that opens the phone's maps app at a place: "maps:" on iOS, "geo:" on Android, the
+ * label as written. Other platforms have no maps app to hand it to.
+ */
+export function mapAppAddress(os: string, label: string, latitude: number, longitude: number): string | null {
+  if (os === 'ios') return `maps:0,0?q=${label}@${latitude},${longitude}`;
+  if (os === 'android') return `geo:0,0?q=${latitude},${longitude}(${label})`;
+  return null;
+}
+
+export const INVALID_PLATFORM = 'Invalid platform';
+
+export function useLocation(label: string, latitude: number, longitude: number) {
+  const mapAppUrl = mapAppAddress(Platform.OS, label, latitude, longitude);
+  const openMapApp = useCallback(async () => {
+    if (mapAppUrl === null) throw new Error(INVALID_PLATFORM);
+    await openLink(mapAppUrl);
+  }, [mapAppUrl]);
+  return { mapAppUrl, openMapApp };
 }

@@ -11,5 +11,11 @@ export const SAVE_SHEET_TEXTS = {
   failureTitle: 'Yikes!',
   addFailed: 'Something wrong happened while adding items to the list.',
   createFailed: 'Something wrong happened while creating the list.',
+  saving: 'saving...',
+  saveTheList: 'Save the list',
+  orSaveItems: 'or save list items to an existing list.',
+  successTitle: 'Success!',
+  itemsAdded: 'Items added to the list.',
+  saveFailed: 'Something wrong happened while saving the list.',
   removeFailed: 'Something wrong happened while removing the item from the list.',
 } as const;

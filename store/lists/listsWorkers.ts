@@ -113,6 +113,8 @@ export const saveList = createRequest(
   'saveList',
   async ({ listRefId, listToken }: SaveListRequest): Promise<unknown> =>
     listAnswerData(await keepList(listRefId, listToken)) ?? null,
+  // The saved copy is one of the user's lists from now on: fetch them so that every list screen has it.
+  { followUp: () => getAllLists() },
 );
 
 export const deleteList = createRequest(PREFIX, 'deleteList', async (listId: number): Promise<number> => {
