@@ -61,8 +61,10 @@ export function TimelineItem({ meta, data, listId, indexPosition }: TimelineItem
             testID={`${testID}.tile`}
           />
         </View>
-        <View style={styles.rail}>
-          {indexPosition ? <View style={[styles.line, lineExtent(indexPosition)]} /> : null}
+        <View testID={`${testID}.rail`} style={styles.rail}>
+          {indexPosition ? (
+            <View testID={`${testID}.line`} style={[styles.line, lineExtent(indexPosition)]} />
+          ) : null}
           <View style={styles.dot} />
         </View>
         <TapArea testID={`${testID}.meta`} onPress={editDetails} style={tw`flex-1 justify-center py-2 pr-2`}>
