@@ -35,6 +35,7 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
   /** Keeps the pull-to-refresh spinner up while a refresh runs. */
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  onScrollOffset?: (offset: number) => void;
   /** Whether a tile's blip is in any of the user's lists (its save button shows it); none are by default. */
   isInAnyList?: (record: Record) => boolean;
   /** The share button of a tile in the "board" context. */
@@ -64,6 +65,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   onRefresh,
   isRefreshing,
   onScrollBeginDrag,
+  onScrollOffset,
   renderShareButton,
   isInAnyList,
   renderMode = feedRenderModeSwitch(),
@@ -111,6 +113,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
         onRefresh={onRefresh}
         isRefreshing={isRefreshing}
         onScrollBeginDrag={onScrollBeginDrag}
+        onScrollOffset={onScrollOffset}
       />
       <LoadingMorePill
         testID={`${testID}.loading-more`}

@@ -166,8 +166,8 @@ test('more than 20 notifications page with "Load more notifications" to the end'
 test('a new user with no notifications is told there are none', async () => {
   const { page, errors } = phone;
   const email = `newcomer-${Date.now()}@example.org`;
-  // New accounts take a password that meets the rules; the demo one is older than them.
-  const password = 'Fresh-start1';
+  // A new account's password meets the password rules.
+  const password = 'Nia-Newcomer-1';
   const signup = await fetch(`${baseUrl}/api/v2/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -4,8 +4,6 @@ import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 export type BoardBlipGridProps = {
   blips: readonly BlipTileItem[];
   isLoading: boolean;
@@ -13,7 +11,8 @@ export type BoardBlipGridProps = {
   board?: Board | null;
   onTileSelect: (blipId: number) => void;
   onEndReach: () => void;
-  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's vertical offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
   /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board. */
   testID: string;
 };
@@ -25,7 +24,7 @@ export function BoardBlipGrid({
   board,
   onTileSelect,
   onEndReach,
-  onScrollBeginDrag,
+  onScrollOffset,
   testID,
 }: BoardBlipGridProps) {
   const isInAnyList = useIsTileInAnyList();
@@ -39,7 +38,7 @@ export function BoardBlipGrid({
       hideAuthor={board?.hideBlipTilePosterNames}
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
-      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollOffset={onScrollOffset}
       isInAnyList={isInAnyList}
       testID={`${testID}.blips`}
     />

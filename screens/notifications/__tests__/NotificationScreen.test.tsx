@@ -9,12 +9,7 @@ import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
 import { NotificationListItem } from '@/screens/notifications/NotificationListItem';
 import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
 import { NOTIFICATION_TEXTS } from '@/screens/notifications/notificationTexts';
-import {
-  clearRequests,
-  NEW_ACCOUNT_PASSWORD,
-  recordedRequests,
-  signedInStore,
-} from '@/store/board/testing/storeTesting';
+import { clearRequests, recordedRequests, signedInStore } from '@/store/board/testing/storeTesting';
 import type { AppStore, RootState } from '@/store/store';
 import type { Notification } from '@/store/transforms/notificationTypes';
 
@@ -154,13 +149,15 @@ describe('NotificationScreen against the notification service', () => {
   });
 
   it('says there are none for a user without notifications', async () => {
+    // A new account's password meets the password rules.
+    const NEW_PASSWORD = 'Nobody-Yet-1';
     const email = `none-${Date.now()}@example.org`;
     await fetch(`${serviceUrl()}/api/v2/signup`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginEmail: email, password: NEW_ACCOUNT_PASSWORD, fullName: 'Nobody Yet' }),
+      body: JSON.stringify({ loginEmail: email, password: NEW_PASSWORD, fullName: 'Nobody Yet' }),
     });
-    const fresh = await signedInStore(email, NEW_ACCOUNT_PASSWORD);
+    const fresh = await signedInStore(email, NEW_PASSWORD);
     showNotifications(fresh);
     expect(await screen.findByText(NOTIFICATION_TEXTS.empty)).toBeTruthy();
     expect(screen.queryByText(NOTIFICATION_TEXTS.loadMore)).toBeNull();
