@@ -13,6 +13,7 @@ import {
   tilesToDraw,
   visibleRange,
 } from './masonryLayout';
+import { observeSize } from './observeSize';
 import { useLatestCallback } from './useLatestCallback';
 
 import type { ReactElement } from 'react';
@@ -118,9 +119,8 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     [measured],
   );
 
-  const onRowLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
+  const rowWidthIs = useCallback(
+    (width: number) => {
       if (columnWidth.current && Math.abs(columnWidth.current - width) >= 0.5) {
         measured.clear();
         relayout();
@@ -129,6 +129,18 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     },
     [measured],
   );
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => rowWidthIs(event.nativeEvent.layout.width),
+    [rowWidthIs],
+  );
+  // In a browser the row's width comes from a resize observer: the row grows with every page, and
+  // a layout callback would measure it again each time (see observeSize).
+  const row = useRef<View>(null);
+  useEffect(() => {
+    const element = row.current as unknown as Element | null;
+    if (!isWeb || !element) return undefined;
+    return observeSize(element, ({ width }) => rowWidthIs(width));
+  }, [rowWidthIs]);
 
   // the grid's padding and each column's margins come off the window's width
   const tileWidth = Math.max(1, (windowWidth - spacing * (columnCount + 1)) / columnCount);
@@ -264,7 +276,11 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       contentContainerStyle={{ padding: spacing / 2 }}
       {...tileCountOnWeb(data.length)}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} onLayout={onRowLayout}>
+      <View
+        ref={row}
+        style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+        onLayout={isWeb ? undefined : onRowLayout}
+      >
         {columns.map((column, columnIndex) => {
           const layout = layouts?.[columnIndex];
           const { cells, offset } = layout ? windowCells[columnIndex]! : { cells: column, offset: 0 };
