@@ -37,14 +37,15 @@ export function launchBrowser() {
  * page names that test client, so that faults set for it (`setFault({ client })`) hit this page
  * alone while other pages run beside it.
  * @param {import('playwright-core').Browser} browser
- * @param {{ client?: string }} [options]
+ * @param {{ client?: string, timezoneId?: string }} [options] `timezoneId`: the zone the phone's clock is set to
  */
-export async function openPhoneIn(browser, { client } = {}) {
+export async function openPhoneIn(browser, { client, timezoneId } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     extraHTTPHeaders: client ? { 'x-test-client': client } : undefined,
+    timezoneId,
   });
   const page = await context.newPage();
   /** @type {Error[]} */
@@ -53,10 +54,13 @@ export async function openPhoneIn(browser, { client } = {}) {
   return { context, page, errors, close: () => context.close() };
 }
 
-/** A headless phone-sized page in a fresh browser profile. */
-export async function openPhone() {
+/**
+ * A headless phone-sized page in a fresh browser profile.
+ * @param {{ timezoneId?: string }} [options] the zone the phone's clock is set to
+ */
+export async function openPhone({ timezoneId } = {}) {
   const browser = await launchBrowser();
-  const { page, errors } = await openPhoneIn(browser);
+  const { page, errors } = await openPhoneIn(browser, { timezoneId });
   return { browser, page, errors, close: () => browser.close() };
 }
 

@@ -4,8 +4,6 @@ import { FailedToFetch } from '@/components/viewers/FailedToFetch';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 export type BoardBlipGridProps = {
   blips: readonly BlipTileItem[];
   isLoading: boolean;
@@ -13,7 +11,8 @@ export type BoardBlipGridProps = {
   board?: Board | null;
   onTileSelect: (blipId: number) => void;
   onEndReach: () => void;
-  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's vertical offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
   /**
    * Set when the first page failed (not when the blips ran out): the grid gives way to this
    * message and a retry, since nothing is known about the board's blips.
@@ -30,7 +29,7 @@ export function BoardBlipGrid({
   board,
   onTileSelect,
   onEndReach,
-  onScrollBeginDrag,
+  onScrollOffset,
   failure,
   testID,
 }: BoardBlipGridProps) {
@@ -49,7 +48,7 @@ export function BoardBlipGrid({
       hideAuthor={board?.hideBlipTilePosterNames}
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
-      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollOffset={onScrollOffset}
       testID={`${testID}.blips`}
     />
   );
