@@ -144,10 +144,19 @@ const SCREENS = [
     // Opening the app again refreshes the user and the boards.
     async ask(page) {
       await page.reload();
-      // An expired session may end up on the login screen before the tab can be opened.
-      const tab = page.getByTestId('home-tabs.myBoardsStack');
-      await tab.or(page.getByTestId('login.email')).first().waitFor(WAIT);
-      await tab.click({ timeout: 3000 }).catch(() => undefined);
+      // Start-up lands on the home tabs once it has read the session, which may be after the
+      // tab was first pressed; an expired session may end on the login screen instead.
+      const until = Date.now() + WAIT.timeout;
+      const myBoards = page.getByTestId('my-boards.join-button');
+      const login = page.getByTestId('login.email');
+      while (!(await myBoards.isVisible()) && !(await login.isVisible())) {
+        if (Date.now() > until) assert.fail('neither My Boards nor the login screen showed');
+        await page
+          .getByTestId('home-tabs.myBoardsStack')
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+        await page.waitForTimeout(300);
+      }
     },
     shown: (page) => page.getByText('You are not part of any boards at the moment.'),
     failure: { locator: (page) => page.getByTestId('my-boards.failed').getByText('Sorry. Network Error!') },
