@@ -159,7 +159,7 @@ describe('BoardViewScreen', () => {
     await clearRequests();
     const details = await holdRequests(`/boards/${boardId}/details`);
     renderBoardView(store, { boardId });
-    await details.waitUntilHeld();
+    await act(() => details.waitUntilHeld());
     // The page comes back while the details are still on their way.
     await waitFor(() => expect(store.getState().blip.activeBoardBlipsState).toBe(AsyncState.FULFILLED), {
       timeout: 5000,
