@@ -1,6 +1,7 @@
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
+import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
@@ -33,6 +34,7 @@ export function BoardBlipGrid({
   failure,
   testID,
 }: BoardBlipGridProps) {
+  const isInAnyList = useIsTileInAnyList();
   if (!isLoading && blips.length === 0 && failure) {
     return (
       <FailedToFetch message={failure.message} onRetry={failure.onRetry} testID={`${testID}.blips-failed`} />
@@ -49,6 +51,7 @@ export function BoardBlipGrid({
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
       onScrollOffset={onScrollOffset}
+      isInAnyList={isInAnyList}
       testID={`${testID}.blips`}
     />
   );
