@@ -141,7 +141,11 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
   if (state === AsyncState.REJECTED) {
     return (
       <Screen lightStatusBar testID="blip-view">
-        <YikesScreenError testID="blip-view.error" message={BLIP_UNAVAILABLE_MESSAGE} />
+        <YikesScreenError
+          testID="blip-view.error"
+          message={BLIP_UNAVAILABLE_MESSAGE}
+          onRetry={() => dispatch(getBlipDetails({ boardId, blipId }))}
+        />
       </Screen>
     );
   }
