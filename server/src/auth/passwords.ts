@@ -1,14 +1,26 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 
 const KEY_LENGTH = 64;
 // Cheap enough for tests and seeding many accounts, still far from a fast hash.
 const SCRYPT_OPTIONS = { N: 1 << 14, r: 8, p: 1 } as const;
+
+const scryptAsync = promisify(crypto.scrypt) as (
+  password: string,
+  salt: string,
+  keyLength: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
 
 export type PasswordHash = { hash: string; salt: string };
 
 // Seeding hashes the same password with the same fixed salts on every rebuild; once is enough.
 const fixedSaltHashes = new Map<string, string>();
 
+/**
+ * The blocking form, for the seed only: it runs before the service takes requests. Requests
+ * hash with `hashPasswordAsync`, which leaves the event loop free for everybody else.
+ */
 export function hashPassword(password: string, salt?: string): PasswordHash {
   if (!salt) {
     const fresh = crypto.randomBytes(16).toString('hex');
@@ -26,13 +38,21 @@ export function hashPassword(password: string, salt?: string): PasswordHash {
   return { hash, salt };
 }
 
-export function verifyPassword(
+/** A fresh salt and hash, computed on the thread pool. */
+export async function hashPasswordAsync(password: string): Promise<PasswordHash> {
+  const salt = crypto.randomBytes(16).toString('hex');
+  const hash = await scryptAsync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS);
+  return { hash: hash.toString('hex'), salt };
+}
+
+/** Checks a password on the thread pool, in constant time over the hash. */
+export async function verifyPassword(
   password: string,
   stored: { hash: string | null; salt: string | null },
-): boolean {
+): Promise<boolean> {
   if (!stored.hash || !stored.salt) return false;
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = crypto.scryptSync(password, stored.salt, KEY_LENGTH, SCRYPT_OPTIONS);
+  const actual = await scryptAsync(password, stored.salt, KEY_LENGTH, SCRYPT_OPTIONS);
   return expected.length === actual.length && crypto.timingSafeEqual(expected, actual);
 }
 

@@ -8,7 +8,8 @@ export function registerErrorHandler(app: FastifyInstance) {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
     const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ status: 'error', message: error.message || 'Invalid request.' });
+      const message = error.message || 'Invalid request.';
+      return reply.code(status).send({ status: 'error', success: false, message, errorMessage: message });
     }
     // Only the route and the error: request headers and bodies may carry tokens and passwords.
     console.error(

@@ -1,15 +1,17 @@
 import { bodyOf, queryOf, type Query } from './requestUser';
-import { createUser, isEmail } from '../../auth/accounts';
-import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
+import { createUser, isCleanName, isEmail } from '../../auth/accounts';
+import { DUMMY_PASSWORD_HASH, hashPasswordAsync, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
 import { randomToken, sha256 } from '../../auth/tokens';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
+import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
 import { verifySocialTestToken } from '../outside/socialTestProvider';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 200;
@@ -24,6 +26,13 @@ const loginFailure = () =>
   new ApiError(401, 'Invalid e-mail or password.', {
     loginError: 'Invalid e-mail or password.',
     success: false,
+  });
+
+const emailTaken = () =>
+  new ApiError(409, 'Email already exists!', {
+    success: false,
+    isMailIDUnique: false,
+    message: 'Email already exists!',
   });
 
 const inactiveFailure = () =>
@@ -54,16 +63,29 @@ const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
   AP: ['google', 'facebook'],
 };
 
+/** The account a sign-in names, as accounts are looked up (case aside). */
+function accountKey(request: FastifyRequest): string | null {
+  const email = bodyOf(request).loginEmail;
+  return typeof email === 'string' && email.trim() ? email.trim().toLowerCase() : null;
+}
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext) {
   const { db, config } = context;
+  const limits = config.rateLimits;
+  // Password guessing is held back per account and per address; sign-up and social sign-in
+  // count towards the same address budget.
+  const perAddress = attemptCounter(app, 'sign-in:address', limits.signInPerAddress, addressKey);
+  const perAccount = attemptCounter(app, 'sign-in:account', limits.signInPerAccount, accountKey);
+  const signInLimit = attemptLimits([perAccount, perAddress]);
+  const addressLimit = attemptLimits([perAddress]);
 
-  app.post('/auth', async (request, reply) => {
+  app.post('/auth', { schema: { body: BODY_SCHEMAS.signIn }, preHandler: signInLimit }, async (request, reply) => {
     const body = bodyOf(request);
     const email = emailParam(body);
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const user = findUserByEmail(db, email);
     // A missing account costs the same hash as a wrong password.
-    const valid = verifyPassword(
+    const valid = await verifyPassword(
       password,
       user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
     );
@@ -72,27 +94,25 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return signedIn(context, reply, user);
   });
 
-  app.post('/signup', async (request, reply) => {
+  app.post('/signup', { schema: { body: BODY_SCHEMAS.signUp }, preHandler: addressLimit }, async (request, reply) => {
     const body = bodyOf(request);
     const email = emailParam(body);
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const name = textParam(body, 'fullName', { max: 100 }).trim();
     if (!name) throw badRequest('fullName is required.');
+    if (!isCleanName(name)) throw badRequest('fullName holds characters that are not allowed.');
     if (password.length < MIN_PASSWORD_LENGTH)
       throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
-    if (findUserByEmail(db, email)) {
-      throw new ApiError(409, 'Email already exists!', {
-        success: false,
-        isMailIDUnique: false,
-        message: 'Email already exists!',
-      });
-    }
+    if (findUserByEmail(db, email)) throw emailTaken();
     const { first, last } = splitName(name);
+    const hashed = await hashPasswordAsync(password);
+    // The hash took a while: another sign-up may have taken the address meanwhile.
+    if (findUserByEmail(db, email)) throw emailTaken();
     const user = createUser(db, {
       email,
       firstName: first,
       lastName: last,
-      password,
+      password: hashed,
       loginSource: 'EM',
       emailValidated: false,
     });
@@ -100,7 +120,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return signedIn(context, reply, user);
   });
 
-  app.post('/auth/social', async (request, reply) => {
+  app.post(
+    '/auth/social',
+    { schema: { body: BODY_SCHEMAS.socialSignIn }, preHandler: addressLimit },
+    async (request, reply) => {
     if (!config.socialTestProvider) {
       throw new ApiError(403, 'Social sign-in is not available.', {
         loginError: 'Social sign-in is not available.',
@@ -120,8 +143,11 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     let user = findUserByEmail(db, identity.email);
     if (user && user.active !== 1) throw inactiveFailure();
     if (!user) {
-      const text = (name: string) =>
-        typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
+      const text = (name: string) => {
+        const value = typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
+        if (!isCleanName(value)) throw badRequest(`${name} holds characters that are not allowed.`);
+        return value;
+      };
       const fromName = splitName(text('name'));
       const picture = text('picUrl');
       user = createUser(db, {
@@ -142,7 +168,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return { success: true, isMailIDUnique: !findUserByEmail(db, email) };
   });
 
-  app.post('/password/forgot', async (request) => {
+  app.post('/password/forgot', { schema: { body: BODY_SCHEMAS.emailOnly } }, async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
     if (user) recordAccountRequest(context, user, 'password-reset');
@@ -155,7 +181,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     };
   });
 
-  app.post('/resend/email', async (request) => {
+  app.post('/resend/email', { schema: { body: BODY_SCHEMAS.emailOnly } }, async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
     if (user && user.email_validated !== 1) recordAccountRequest(context, user, 'activation');

@@ -1,10 +1,11 @@
-import { viewableBlip } from './blipAccess';
+import { requireBlipBoardMember, viewableBlip } from './blipAccess';
 import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
 import { accessOf, findBoard } from '../../domain/boards';
 import { commentRecords, findComment, plainCommentText, type CommentRow } from '../../domain/comments';
 import { personOf, type UserRow } from '../../domain/users';
 import { badRequest, forbidden, notFound } from '../../http/errors';
 import { idParam, textParam } from '../../http/params';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -29,10 +30,11 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     return { ...ok, data: commentRecords(db, rows) };
   });
 
-  app.post('/blip/comment', async (request) => {
+  app.post('/blip/comment', { schema: { body: BODY_SCHEMAS.comment } }, async (request) => {
     const user = currentUser(request);
     const body = bodyOf(request);
     const { blip } = viewableBlip(db, user.id, idParam(body, 'postId'));
+    requireBlipBoardMember(db, user.id, blip);
     const owning = accessOf(db, findBoard(db, blip.board_id)!, user.id);
     if (blip.disable_comments === 1 && !owning.isAdmin)
       throw forbidden('Comments are switched off for this blip.');
@@ -42,6 +44,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     const mentionIds = textParam(body, 'mentionIds', { max: 1000, fallback: '' }).trim();
     if (mentionIds && !/^\d+(,\d+)*$/.test(mentionIds))
       throw badRequest('mentionIds must be ids joined by commas.');
+    // A board that holds comments for approval holds every one but its admins' own.
     const approved = owning.isAdmin || owning.board.pre_approve_comments === 0;
     const result = db
       .prepare(
@@ -53,7 +56,10 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     return { ...ok, data: commentRecords(db, [comment])[0] };
   });
 
-  app.put('/blip/comment/approve/:commentId', async (request) => {
+  app.put(
+    '/blip/comment/approve/:commentId',
+    { schema: { body: BODY_SCHEMAS.commentApproval } },
+    async (request) => {
     const user = currentUser(request);
     const comment = findComment(db, idParam(paramsOf(request), 'commentId'));
     if (!comment) throw notFound('No such comment.');
@@ -85,6 +91,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/blip/mention', async (request) => {
     const user = currentUser(request);
     const { blip } = viewableBlip(db, user.id, idParam(queryOf(request), 'blipId'));
+    requireBlipBoardMember(db, user.id, blip);
     const rows = db
       .prepare(
         `SELECT users.* FROM memberships JOIN users ON users.id = memberships.user_id

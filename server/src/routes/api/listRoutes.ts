@@ -14,6 +14,7 @@ import {
 } from '../../domain/lists';
 import { findUser } from '../../domain/users';
 import { ApiError } from '../../http/errors';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -116,7 +117,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     return answer(lists.map((list) => listRecord(db, config, list, user.id)));
   });
 
-  app.post('/lists', async (request) => {
+  app.post('/lists', { schema: { body: BODY_SCHEMAS.list } }, async (request) => {
     const user = findUser(db, currentUser(request).id)!;
     const body = bodyOf(request);
     const name = optionalText(body, 'name', 100);
@@ -167,7 +168,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     return answer(listRecord(db, config, list, user.id));
   });
 
-  app.put('/lists/:listId', async (request) => {
+  app.put('/lists/:listId', { schema: { body: BODY_SCHEMAS.list } }, async (request) => {
     const user = currentUser(request);
     const list = ownList(db, user.id, paramsOf(request).listId!);
     const body = bodyOf(request);
@@ -251,7 +252,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     );
   });
 
-  app.post('/lists/:listId/items', async (request) => {
+  app.post('/lists/:listId/items', { schema: { body: BODY_SCHEMAS.listItems } }, async (request) => {
     const user = currentUser(request);
     const list = ownList(db, user.id, paramsOf(request).listId!);
     const body = request.body;
