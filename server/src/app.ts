@@ -4,12 +4,12 @@ import { openDatabase } from './db/database';
 import { registerBodySchemas } from './http/bodySchemas';
 import { registerRateLimiting } from './http/rateLimits';
 import { registerApiRoutes } from './routes/api/index';
-import type { WebPages } from './http/staticFiles';
 import { registerOutsideRoutes } from './routes/outside/index';
 import { isDatabaseEmpty, seedDatabase } from './seed/index';
 
 import type { ServerConfig } from './config';
 import type { ServiceContext } from './context';
+import type { WebPages } from './http/staticFiles';
 
 /** Builds the whole local service: the REST API and every outside stand-in, on one instance. */
 export async function buildApp(

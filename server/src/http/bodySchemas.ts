@@ -33,7 +33,11 @@ const personName = text(120);
 
 export const BODY_SCHEMAS = {
   signIn: record({ loginEmail: email, password }, ['loginEmail', 'password']),
-  signUp: record({ fullName: text(100, 1), loginEmail: email, password }, ['fullName', 'loginEmail', 'password']),
+  signUp: record({ fullName: text(100, 1), loginEmail: email, password }, [
+    'fullName',
+    'loginEmail',
+    'password',
+  ]),
   socialSignIn: record(
     {
       accesstoken: text(4000, 1),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** Characters no text of a request may hold: C0 controls but tab and line ends, DEL, C1 controls. */
-// eslint-disable-next-line no-control-regex
+
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
 
 /** A high surrogate without its low half after it, or a low one without its high half before it. */

@@ -1,11 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LOCAL_PATHS } from '../../../config/localProfile';
-
 import helmet from '@fastify/helmet';
 
 import { allowedOrigins } from './cors';
+import { LOCAL_PATHS } from '../../../config/localProfile';
 
 import type { ServerConfig } from '../config';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -114,7 +113,8 @@ export async function registerStaticFiles(app: FastifyInstance, config: ServerCo
   const root = config.webDist ? path.resolve(config.webDist) : null;
   const webAppPage: WebAppPage = (request, reply) => {
     const urlPath = request.url.split('?')[0] ?? '/';
-    if (!root || (request.method !== 'GET' && request.method !== 'HEAD') || isServicePath(urlPath)) return null;
+    if (!root || (request.method !== 'GET' && request.method !== 'HEAD') || isServicePath(urlPath))
+      return null;
     const file = fileIn(root, urlPath === '/' ? '/index.html' : urlPath) ?? fileIn(root, '/index.html');
     if (!file) return null;
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -131,7 +131,8 @@ export async function registerStaticFiles(app: FastifyInstance, config: ServerCo
   return {
     unreadableAddress(request, reply) {
       const urlPath = request.url.split('?')[0] ?? '/';
-      const toApp = root && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(urlPath);
+      const toApp =
+        root && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(urlPath);
       // The address says nothing the app could open, so the app starts at its first screen.
       return toApp ? reply.redirect('/', 302) : notFound(reply);
     },

@@ -3,8 +3,8 @@ import { isCleanName } from '../../auth/accounts';
 import { hashPasswordAsync, verifyPassword } from '../../auth/passwords';
 import { endOtherSessions, endSession } from '../../auth/sessions';
 import { findUser, userRecord, type UserRow } from '../../domain/users';
-import { ApiError, badRequest, unauthorized } from '../../http/errors';
 import { BODY_SCHEMAS } from '../../http/bodySchemas';
+import { ApiError, badRequest, unauthorized } from '../../http/errors';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';

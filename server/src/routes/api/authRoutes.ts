@@ -4,11 +4,11 @@ import { DUMMY_PASSWORD_HASH, hashPasswordAsync, verifyPassword } from '../../au
 import { createSession } from '../../auth/sessions';
 import { randomToken, sha256 } from '../../auth/tokens';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
 import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
 import { verifySocialTestToken } from '../outside/socialTestProvider';
-import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -79,89 +79,98 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   const signInLimit = attemptLimits([perAccount, perAddress]);
   const addressLimit = attemptLimits([perAddress]);
 
-  app.post('/auth', { schema: { body: BODY_SCHEMAS.signIn }, preHandler: signInLimit }, async (request, reply) => {
-    const body = bodyOf(request);
-    const email = emailParam(body);
-    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
-    const user = findUserByEmail(db, email);
-    // A missing account costs the same hash as a wrong password.
-    const valid = await verifyPassword(
-      password,
-      user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
-    );
-    if (!user || !valid) throw loginFailure();
-    if (user.active !== 1) throw inactiveFailure();
-    return signedIn(context, reply, user);
-  });
+  app.post(
+    '/auth',
+    { schema: { body: BODY_SCHEMAS.signIn }, preHandler: signInLimit },
+    async (request, reply) => {
+      const body = bodyOf(request);
+      const email = emailParam(body);
+      const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+      const user = findUserByEmail(db, email);
+      // A missing account costs the same hash as a wrong password.
+      const valid = await verifyPassword(
+        password,
+        user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
+      );
+      if (!user || !valid) throw loginFailure();
+      if (user.active !== 1) throw inactiveFailure();
+      return signedIn(context, reply, user);
+    },
+  );
 
-  app.post('/signup', { schema: { body: BODY_SCHEMAS.signUp }, preHandler: addressLimit }, async (request, reply) => {
-    const body = bodyOf(request);
-    const email = emailParam(body);
-    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
-    const name = textParam(body, 'fullName', { max: 100 }).trim();
-    if (!name) throw badRequest('fullName is required.');
-    if (!isCleanName(name)) throw badRequest('fullName holds characters that are not allowed.');
-    if (password.length < MIN_PASSWORD_LENGTH)
-      throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
-    if (findUserByEmail(db, email)) throw emailTaken();
-    const { first, last } = splitName(name);
-    const hashed = await hashPasswordAsync(password);
-    // The hash took a while: another sign-up may have taken the address meanwhile.
-    if (findUserByEmail(db, email)) throw emailTaken();
-    const user = createUser(db, {
-      email,
-      firstName: first,
-      lastName: last,
-      password: hashed,
-      loginSource: 'EM',
-      emailValidated: false,
-    });
-    recordAccountRequest(context, user, 'activation');
-    return signedIn(context, reply, user);
-  });
+  app.post(
+    '/signup',
+    { schema: { body: BODY_SCHEMAS.signUp }, preHandler: addressLimit },
+    async (request, reply) => {
+      const body = bodyOf(request);
+      const email = emailParam(body);
+      const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+      const name = textParam(body, 'fullName', { max: 100 }).trim();
+      if (!name) throw badRequest('fullName is required.');
+      if (!isCleanName(name)) throw badRequest('fullName holds characters that are not allowed.');
+      if (password.length < MIN_PASSWORD_LENGTH)
+        throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+      if (findUserByEmail(db, email)) throw emailTaken();
+      const { first, last } = splitName(name);
+      const hashed = await hashPasswordAsync(password);
+      // The hash took a while: another sign-up may have taken the address meanwhile.
+      if (findUserByEmail(db, email)) throw emailTaken();
+      const user = createUser(db, {
+        email,
+        firstName: first,
+        lastName: last,
+        password: hashed,
+        loginSource: 'EM',
+        emailValidated: false,
+      });
+      recordAccountRequest(context, user, 'activation');
+      return signedIn(context, reply, user);
+    },
+  );
 
   app.post(
     '/auth/social',
     { schema: { body: BODY_SCHEMAS.socialSignIn }, preHandler: addressLimit },
     async (request, reply) => {
-    if (!config.socialTestProvider) {
-      throw new ApiError(403, 'Social sign-in is not available.', {
-        loginError: 'Social sign-in is not available.',
-        success: false,
-      });
-    }
-    const body = bodyOf(request);
-    const accessToken = textParam(body, 'accesstoken', { max: 4000 });
-    const source = textParam(body, 'loginSource', { max: 4 });
-    const providers = SOCIAL_PROVIDERS[source];
-    if (!providers) throw badRequest('loginSource must be "GL", "FA" or "AP".');
-    // Only tokens this service issued are believed; the e-mail comes from the token, not the body.
-    const identity = verifySocialTestToken(config, accessToken);
-    if (!identity || !providers.includes(identity.provider)) throw loginFailure();
-    const claimed = typeof body.email === 'string' ? body.email.trim() : '';
-    if (claimed && claimed.toLowerCase() !== identity.email.toLowerCase()) throw loginFailure();
-    let user = findUserByEmail(db, identity.email);
-    if (user && user.active !== 1) throw inactiveFailure();
-    if (!user) {
-      const text = (name: string) => {
-        const value = typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
-        if (!isCleanName(value)) throw badRequest(`${name} holds characters that are not allowed.`);
-        return value;
-      };
-      const fromName = splitName(text('name'));
-      const picture = text('picUrl');
-      user = createUser(db, {
-        email: identity.email,
-        firstName: text('firstName') || fromName.first || identity.email.split('@')[0]!,
-        lastName: text('lastName') || fromName.last,
-        password: null,
-        loginSource: source === 'FB' ? 'FA' : source,
-        emailValidated: true,
-        pictureUrl: /^https?:\/\//.test(picture) ? picture : null,
-      });
-    }
-    return signedIn(context, reply, user);
-  });
+      if (!config.socialTestProvider) {
+        throw new ApiError(403, 'Social sign-in is not available.', {
+          loginError: 'Social sign-in is not available.',
+          success: false,
+        });
+      }
+      const body = bodyOf(request);
+      const accessToken = textParam(body, 'accesstoken', { max: 4000 });
+      const source = textParam(body, 'loginSource', { max: 4 });
+      const providers = SOCIAL_PROVIDERS[source];
+      if (!providers) throw badRequest('loginSource must be "GL", "FA" or "AP".');
+      // Only tokens this service issued are believed; the e-mail comes from the token, not the body.
+      const identity = verifySocialTestToken(config, accessToken);
+      if (!identity || !providers.includes(identity.provider)) throw loginFailure();
+      const claimed = typeof body.email === 'string' ? body.email.trim() : '';
+      if (claimed && claimed.toLowerCase() !== identity.email.toLowerCase()) throw loginFailure();
+      let user = findUserByEmail(db, identity.email);
+      if (user && user.active !== 1) throw inactiveFailure();
+      if (!user) {
+        const text = (name: string) => {
+          const value = typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
+          if (!isCleanName(value)) throw badRequest(`${name} holds characters that are not allowed.`);
+          return value;
+        };
+        const fromName = splitName(text('name'));
+        const picture = text('picUrl');
+        user = createUser(db, {
+          email: identity.email,
+          firstName: text('firstName') || fromName.first || identity.email.split('@')[0]!,
+          lastName: text('lastName') || fromName.last,
+          password: null,
+          loginSource: source === 'FB' ? 'FA' : source,
+          emailValidated: true,
+          pictureUrl: /^https?:\/\//.test(picture) ? picture : null,
+        });
+      }
+      return signedIn(context, reply, user);
+    },
+  );
 
   app.get('/validate/email', async (request) => {
     const email = emailParam(queryOf(request));

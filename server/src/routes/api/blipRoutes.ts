@@ -13,9 +13,9 @@ import { insertBlip, setBlipCollections } from '../../domain/blipStore';
 import { boardAccess, findBoard, accessOf } from '../../domain/boards';
 import { parseClientDate } from '../../domain/dates';
 import { listByToken } from '../../domain/lists';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { badRequest, forbidden } from '../../http/errors';
 import { boardIdHeader, idParam, textParam } from '../../http/params';
-import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';

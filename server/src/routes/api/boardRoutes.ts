@@ -20,10 +20,10 @@ import {
   type BoardRow,
 } from '../../domain/boards';
 import { findUser, personOf, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors';
 import { boardIdHeader, boolParam, idParam, intParam, pageParams, textParam } from '../../http/params';
 import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
-import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -133,33 +133,34 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
     '/membership/request',
     { schema: { body: BODY_SCHEMAS.accessRequest }, preHandler: codeLimit },
     async (request) => {
-    const access = headerAccess(context, request);
-    requireMember(access);
-    const body = bodyOf(request);
-    const code = textParam(body, 'boardCommunityCode', { max: 100, fallback: '' });
-    if (code) {
-      const valid = !!access.board.community_code && sameCode(code, access.board.community_code);
-      if (valid && (access.membershipType === 'FL' || access.membershipType === 'PV')) {
-        db.prepare('UPDATE memberships SET membership_type = ? WHERE board_id = ? AND user_id = ?').run(
-          'ME',
-          access.board.id,
-          access.userId,
-        );
-        db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
-          access.board.id,
-          access.userId,
-        );
+      const access = headerAccess(context, request);
+      requireMember(access);
+      const body = bodyOf(request);
+      const code = textParam(body, 'boardCommunityCode', { max: 100, fallback: '' });
+      if (code) {
+        const valid = !!access.board.community_code && sameCode(code, access.board.community_code);
+        if (valid && (access.membershipType === 'FL' || access.membershipType === 'PV')) {
+          db.prepare('UPDATE memberships SET membership_type = ? WHERE board_id = ? AND user_id = ?').run(
+            'ME',
+            access.board.id,
+            access.userId,
+          );
+          db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
+            access.board.id,
+            access.userId,
+          );
+        }
+        return { success: true, data: { boardCommunityCodeValid: valid } };
       }
-      return { success: true, data: { boardCommunityCodeValid: valid } };
-    }
-    if (access.board.request_access_to_post !== 1) throw forbidden('This board takes no access requests.');
-    if (access.membershipType === 'FL' || access.membershipType === 'PV') {
-      db.prepare(
-        'INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)',
-      ).run(access.board.id, access.userId, now());
-    }
-    return { success: true, data: { requestSent: true } };
-  });
+      if (access.board.request_access_to_post !== 1) throw forbidden('This board takes no access requests.');
+      if (access.membershipType === 'FL' || access.membershipType === 'PV') {
+        db.prepare(
+          'INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(access.board.id, access.userId, now());
+      }
+      return { success: true, data: { requestSent: true } };
+    },
+  );
 
   app.delete('/membership/remove/:memberId', async (request) => {
     const access = headerAccess(context, request);
@@ -293,7 +294,9 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
     const email = typeof body.email === 'string' && body.email.trim() ? body.email.trim() : user.email;
     if (!isEmail(email)) throw badRequest('email must be an e-mail address.');
     const existing = db
-      .prepare('SELECT confirmed_at FROM board_email_subscriptions WHERE board_id = ? AND email = ? COLLATE NOCASE')
+      .prepare(
+        'SELECT confirmed_at FROM board_email_subscriptions WHERE board_id = ? AND email = ? COLLATE NOCASE',
+      )
       .get(access.board.id, email) as { confirmed_at: string | null } | undefined;
     if (existing?.confirmed_at) {
       return { success: true, data: { boardId: access.board.id, email, confirmed: true } };
@@ -322,7 +325,10 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
         createdAt,
       );
     })();
-    return { success: true, data: { boardId: access.board.id, email, confirmed: false, confirmationSent: true } };
+    return {
+      success: true,
+      data: { boardId: access.board.id, email, confirmed: false, confirmationSent: true },
+    };
   });
 }
 

@@ -3,9 +3,9 @@ import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
 import { accessOf, findBoard } from '../../domain/boards';
 import { commentRecords, findComment, plainCommentText, type CommentRow } from '../../domain/comments';
 import { personOf, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { badRequest, forbidden, notFound } from '../../http/errors';
 import { idParam, textParam } from '../../http/params';
-import { BODY_SCHEMAS } from '../../http/bodySchemas';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -60,20 +60,21 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     '/blip/comment/approve/:commentId',
     { schema: { body: BODY_SCHEMAS.commentApproval } },
     async (request) => {
-    const user = currentUser(request);
-    const comment = findComment(db, idParam(paramsOf(request), 'commentId'));
-    if (!comment) throw notFound('No such comment.');
-    const { blip } = viewableBlip(db, user.id, comment.blip_id);
-    if (!accessOf(db, findBoard(db, blip.board_id)!, user.id).isAdmin)
-      throw forbidden('Only the admins of this board may do this.');
-    const body = bodyOf(request);
-    const decision = textParam(body, 'commentApproval', { max: 20 });
-    textParam(body, 'commentRejectMsg', { max: 1000, fallback: '' });
-    if (decision === 'approve') db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
-    else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
-    else throw badRequest('commentApproval must be "approve" or "remove".');
-    return ok;
-  });
+      const user = currentUser(request);
+      const comment = findComment(db, idParam(paramsOf(request), 'commentId'));
+      if (!comment) throw notFound('No such comment.');
+      const { blip } = viewableBlip(db, user.id, comment.blip_id);
+      if (!accessOf(db, findBoard(db, blip.board_id)!, user.id).isAdmin)
+        throw forbidden('Only the admins of this board may do this.');
+      const body = bodyOf(request);
+      const decision = textParam(body, 'commentApproval', { max: 20 });
+      textParam(body, 'commentRejectMsg', { max: 1000, fallback: '' });
+      if (decision === 'approve') db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
+      else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
+      else throw badRequest('commentApproval must be "approve" or "remove".');
+      return ok;
+    },
+  );
 
   app.delete('/blip/comment/:blipId/:commentId', async (request) => {
     const user = currentUser(request);

@@ -13,8 +13,8 @@ import {
   type ListRow,
 } from '../../domain/lists';
 import { findUser } from '../../domain/users';
-import { ApiError } from '../../http/errors';
 import { BODY_SCHEMAS } from '../../http/bodySchemas';
+import { ApiError } from '../../http/errors';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
