@@ -6,8 +6,17 @@ import type { FastifyRequest } from 'fastify';
 
 export type SessionUser = { id: number; email: string };
 
-/** How often at most a session's last use is written down. */
+/** How often at most a session's last use is written down, and idle sessions are cleared out. */
 const TOUCH_INTERVAL_MS = 60_000;
+
+const lastSweep = new WeakMap<ServiceContext['db'], number>();
+
+/** Sessions idle past the limit are over; they are cleared out now and then as new ones start. */
+function sweepIdleSessions(context: ServiceContext, now: number) {
+  if (now - (lastSweep.get(context.db) ?? 0) < TOUCH_INTERVAL_MS) return;
+  lastSweep.set(context.db, now);
+  context.db.prepare('DELETE FROM sessions WHERE last_used_at < ?').run(idleCutoff(context, now));
+}
 
 const idleCutoff = (context: ServiceContext, now: number) =>
   new Date(now - context.config.sessionIdleMs).toISOString();
@@ -16,8 +25,7 @@ const idleCutoff = (context: ServiceContext, now: number) =>
 export function createSession(context: ServiceContext, userId: number): string {
   const token = randomToken();
   const now = new Date().toISOString();
-  // Sessions idle past the limit are over; they go whenever a new one starts.
-  context.db.prepare('DELETE FROM sessions WHERE last_used_at < ?').run(idleCutoff(context, Date.now()));
+  sweepIdleSessions(context, Date.now());
   context.db
     .prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)')
     .run(sha256(token), userId, now, now);

@@ -1,4 +1,5 @@
 import { ApiError } from './errors';
+import { HashNotWanted } from '../auth/passwords';
 
 import type { FastifyError, FastifyInstance } from 'fastify';
 
@@ -6,6 +7,9 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 export function registerErrorHandler(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError | ApiError | Error, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    // Its client has gone: there is nobody to answer.
+    if (error instanceof HashNotWanted)
+      return reply.code(503).send({ status: 'error', message: error.message });
     const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       const message = error.message || 'Invalid request.';

@@ -63,6 +63,9 @@ const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
   AP: ['google', 'facebook'],
 };
 
+/** Whether the client of a request is still connected. */
+const clientWaits = (request: FastifyRequest) => () => !request.raw.socket.destroyed;
+
 /** The account a sign-in names, as accounts are looked up (case aside). */
 function accountKey(request: FastifyRequest): string | null {
   const email = bodyOf(request).loginEmail;
@@ -91,6 +94,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       const valid = await verifyPassword(
         password,
         user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
+        clientWaits(request),
       );
       if (!user || !valid) throw loginFailure();
       if (user.active !== 1) throw inactiveFailure();
@@ -112,7 +116,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
         throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
       if (findUserByEmail(db, email)) throw emailTaken();
       const { first, last } = splitName(name);
-      const hashed = await hashPasswordAsync(password);
+      const hashed = await hashPasswordAsync(password, clientWaits(request));
       // The hash took a while: another sign-up may have taken the address meanwhile.
       if (findUserByEmail(db, email)) throw emailTaken();
       const user = createUser(db, {
