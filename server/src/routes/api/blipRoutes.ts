@@ -16,6 +16,7 @@ import { listByToken } from '../../domain/lists';
 import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { badRequest, forbidden } from '../../http/errors';
 import { boardIdHeader, idParam, textParam } from '../../http/params';
+import { notifyBlipPosted } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -62,6 +63,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
         listId: list?.id ?? null,
       }),
     )();
+    notifyBlipPosted(context, id);
     return { ...ok, data: fullRecord(id, user.id) };
   });
 
@@ -144,8 +146,11 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
       throw badRequest('postApproval must be "approve" or "remove".');
     const { blip } = moderatedBlip(db, user.id, blipId);
     textParam(body, 'removeMsg', { max: 1000, fallback: '' });
-    if (decision === 'approve') db.prepare('UPDATE blips SET approved = 1 WHERE id = ?').run(blip.id);
-    else db.prepare('DELETE FROM blips WHERE id = ?').run(blip.id);
+    if (decision === 'approve') {
+      db.prepare('UPDATE blips SET approved = 1 WHERE id = ?').run(blip.id);
+      // Only now does the board's audience see it.
+      if (blip.approved !== 1) notifyBlipPosted(context, blip.id);
+    } else db.prepare('DELETE FROM blips WHERE id = ?').run(blip.id);
     return ok;
   });
 

@@ -24,6 +24,7 @@ import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors';
 import { boardIdHeader, boolParam, idParam, intParam, pageParams, textParam } from '../../http/params';
 import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
+import { notifyMemberJoined } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -122,6 +123,7 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
       db.prepare(
         'INSERT INTO memberships (board_id, user_id, membership_type, created_at) VALUES (?, ?, ?, ?)',
       ).run(access.board.id, access.userId, 'FL', now());
+      notifyMemberJoined(context, access.board.id, access.userId!, 'FL');
     }
     return {
       success: true,
@@ -149,6 +151,7 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
             access.board.id,
             access.userId,
           );
+          notifyMemberJoined(context, access.board.id, access.userId!, 'ME');
         }
         return { success: true, data: { boardCommunityCodeValid: valid } };
       }
