@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { boardIdOf, call, signIn, startTestServer, type Answer, type TestServer } from './support';
-import { RATE_LIMITS } from '../src/config';
+import { loadConfig, RATE_LIMITS } from '../src/config';
 import { openDatabase } from '../src/db/database';
 
 /** The first approved, published blip of a board that is not private to its members. */
@@ -371,6 +371,44 @@ describe('rate limits (the real limits)', () => {
       assert.equal(theirs.body.data.boardCommunityCodeValid, true);
     } finally {
       await limited.close();
+    }
+  });
+});
+
+describe('which limits a service runs with', () => {
+  const MINUTE = 60_000;
+  it('runs with the real limits outside test mode, loose ones in test mode, and takes settings', () => {
+    const cases: [string, Record<string, string>, (limits: typeof RATE_LIMITS) => void][] = [
+      ['no settings', {}, (limits) => assert.deepEqual(limits, RATE_LIMITS)],
+      ['test mode off', { CORKLY_TEST_MODE: '0' }, (limits) => assert.deepEqual(limits, RATE_LIMITS)],
+      [
+        // The app's tests and journeys sign in hundreds of times from one address.
+        'test mode',
+        { CORKLY_TEST_MODE: '1' },
+        (limits) =>
+          Object.values(limits).forEach((limit) => assert.ok(limit.max >= 10_000, JSON.stringify(limit))),
+      ],
+      [
+        'a count, and a count per minutes',
+        { CORKLY_SIGNIN_LIMIT_PER_ACCOUNT: '5', CORKLY_CODE_LIMIT_PER_ADDRESS: '7/2' },
+        (limits) => {
+          assert.deepEqual(limits.signInPerAccount, { max: 5, windowMs: 15 * MINUTE });
+          assert.deepEqual(limits.codePerAddress, { max: 7, windowMs: 2 * MINUTE });
+          assert.deepEqual(limits.signInPerAddress, RATE_LIMITS.signInPerAddress);
+        },
+      ],
+      [
+        'a setting that is no count keeps the real limit',
+        { CORKLY_SIGNIN_LIMIT_PER_ADDRESS: 'lots', CORKLY_CODE_LIMIT_PER_ACCOUNT: '-3' },
+        (limits) => assert.deepEqual(limits, RATE_LIMITS),
+      ],
+    ];
+    for (const [name, env, check] of cases) {
+      try {
+        check(loadConfig(env).rateLimits);
+      } catch (error) {
+        assert.fail(`${name}: ${(error as Error).message}`);
+      }
     }
   });
 });

@@ -37,6 +37,14 @@ const STYLE = html`<style>
   }
 </style>`;
 
+const PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 function send(reply: FastifyReply, status: number, title: string, body: SafeHtml) {
   return (
     reply
@@ -44,6 +52,10 @@ function send(reply: FastifyReply, status: number, title: string, body: SafeHtml
       .header('cache-control', 'no-store')
       // The token is in the address: it must not travel on to other sites.
       .header('referrer-policy', 'no-referrer')
+      // Plain pages with their own style and a form that posts back here; no other site may
+      // frame them and trick a click on that form.
+      .header('content-security-policy', PAGE_POLICY)
+      .header('x-frame-options', 'SAMEORIGIN')
       .type('text/html; charset=utf-8')
       .send(
         renderPage({
