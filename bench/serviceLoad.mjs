@@ -2,9 +2,9 @@
 // once, each side with its own connections, and prints requests per second, p50 and p99 of
 // every phase beside the mixed-load ratios of the feed.
 //
-//   node bench/serviceLoad.mjs [--connections=50] [--seconds=20]
+//   node bench/serviceLoad.mjs [--connections=50] [--seconds=20] [--port=N]
 //
-// The service runs from the sources on a free port of 127.0.0.1 with an in-memory seed, not in
+// The service runs from the sources on 127.0.0.1 (on a free port unless --port says which) with an in-memory seed, not in
 // test mode (no request recording), and with sign-in limits raised so that every sign-in pays
 // its password hash: the point is whether hashing starves everybody else. Goal: under mixed load
 // the feed keeps at least 80 % of its throughput alone and its p99 within 2x of its p99 alone.
@@ -33,6 +33,7 @@ const option = (name, fallback, max) => {
 // Bounded, so that a typo cannot keep a machine busy for long.
 const CONNECTIONS = option('connections', 50, 200);
 const SECONDS = option('seconds', 20, 60);
+const PORT = args.some((arg) => arg.startsWith('--port=')) ? option('port', 0, 65535) : 0;
 const HOST = '127.0.0.1';
 const DEMO = { loginEmail: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
 const BOARD_CODE = 'maplegrove';
@@ -154,7 +155,7 @@ const line = (name, f) =>
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-load-'));
-  const port = await freePort();
+  const port = PORT || (await freePort());
   const base = `http://${HOST}:${port}`;
   const service = await startService(port, dataDir);
   try {
