@@ -184,7 +184,16 @@ describe('bodies the service refuses', () => {
       path: '/api/v2/private/accmgmt/info',
       body: { displayName },
     });
-    const cases: { label: string; method: string; path: string; body: unknown; anonymous?: boolean }[] = [
+    type Case = {
+      label: string;
+      method: string;
+      path: string;
+      body: unknown;
+      anonymous?: boolean;
+      /** The lists API answers its refusals with 200 and its envelope, the status in `reason`. */
+      listsEnvelope?: boolean;
+    };
+    const cases: Case[] = [
       { label: 'a list for a text', ...comment(['x']) },
       { label: 'a record for a text', ...comment({ text: 'x' }) },
       { label: 'a number for a text', ...comment(42) },
@@ -220,19 +229,28 @@ describe('bodies the service refuses', () => {
         method: 'POST',
         path: '/api/v3/lists',
         body: 'just text',
+        listsEnvelope: true,
       },
-      { label: 'a number for a list name', method: 'POST', path: '/api/v3/lists', body: { name: 7 } },
+      {
+        label: 'a number for a list name',
+        method: 'POST',
+        path: '/api/v3/lists',
+        body: { name: 7 },
+        listsEnvelope: true,
+      },
     ];
     const count = () =>
       (server.context.db.prepare('SELECT COUNT(*) AS n FROM comments').get() as { n: number }).n;
     const before = count();
-    for (const { label, method, path: url, body, anonymous } of cases) {
+    for (const { label, method, path: url, body, anonymous, listsEnvelope } of cases) {
       const answer = await call(server, method, url, {
         token: anonymous ? undefined : token,
         boardId: maple,
         body: body as never,
       });
-      assert.equal(answer.status, 400, label);
+      if (listsEnvelope) {
+        assert.deepEqual([answer.status, answer.body.success, answer.body.reason], [200, false, 400], label);
+      } else assert.equal(answer.status, 400, label);
       const message = answer.body?.message ?? answer.body?.errorMessage;
       assert.ok(typeof message === 'string' && message.length > 0, `${label} says why`);
     }

@@ -53,7 +53,23 @@ const isRealDateTime = (text: string) => {
   return value.getUTCDate() === d && value.getUTCMonth() === m! - 1 && h! < 24 && min! < 60 && s! < 60;
 };
 
-export function registerListRoutes(app: FastifyInstance, context: ServiceContext) {
+/**
+ * The lists routes, in a scope of their own: a body that does not fit its schema is refused
+ * inside the lists envelope too, like every other lists failure.
+ */
+export function registerListRoutes(parent: FastifyInstance, context: ServiceContext) {
+  void parent.register(async (app) => {
+    app.addHook('onRoute', (route) => {
+      route.attachValidation = true;
+    });
+    app.addHook('preHandler', async (request) => {
+      if (request.validationError) throw listError(400, request.validationError.message);
+    });
+    registerListRoutesIn(app, context);
+  });
+}
+
+function registerListRoutesIn(app: FastifyInstance, context: ServiceContext) {
   const { db, config } = context;
   const now = () => new Date().toISOString();
   const answer = (data: unknown) => ({ success: true, data });
