@@ -9,6 +9,7 @@ import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
+import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -32,4 +33,5 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  shareItem: ShareItemModal,
 };

@@ -10,6 +10,7 @@ import { AsyncState } from '@/core/store/asyncState';
 import { checkIfAdmin } from '@/core/utils';
 import { BlipCommentList } from '@/screens/blips/comments/BlipCommentList';
 import { SendCommentForm } from '@/screens/blips/comments/SendCommentForm';
+import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import { resetActiveBlipDetails } from '@/store/blip/blipSlice';
 import { getBlipDetails } from '@/store/blip/blipWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -190,6 +191,13 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
               counts={blip.counts}
               color={textColor}
               listCount={blip.isApproved && !isSharedList ? listCount : null}
+              shareButton={
+                <BlipShareButton
+                  blip={{ ...blip, boardId: Number(boardId) }}
+                  iconSize={20}
+                  testID="blip-view.share"
+                />
+              }
               onSavePress={
                 hasRoute('saveItem')
                   ? () =>

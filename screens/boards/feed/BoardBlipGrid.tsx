@@ -1,5 +1,6 @@
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
+import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
@@ -16,6 +17,8 @@ export type BoardBlipGridProps = {
   /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board. */
   testID: string;
 };
+
+const renderShareButton = (tile: BlipTileItem) => <BlipShareButton blip={tile} iconSize={14} />;
 
 /** A board's blips as a masonry grid while they load or when there are some, else the empty board. */
 export function BoardBlipGrid({
@@ -37,6 +40,7 @@ export function BoardBlipGrid({
       hideAuthor={board?.hideBlipTilePosterNames}
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
+      renderShareButton={renderShareButton}
       onScrollBeginDrag={onScrollBeginDrag}
       testID={`${testID}.blips`}
     />
