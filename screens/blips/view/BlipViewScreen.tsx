@@ -48,6 +48,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     showOptionButton = true,
     showCommentsList = true,
     openCommentsModal = false,
+    context,
   } = route.params;
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.blip.activeBlipDetailsState);
@@ -192,11 +193,14 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
               color={textColor}
               listCount={blip.isApproved && !isSharedList ? listCount : null}
               shareButton={
-                <BlipShareButton
-                  blip={{ ...blip, boardId: Number(boardId) }}
-                  iconSize={20}
-                  testID="blip-view.share"
-                />
+                // Shared from a board; a shared list is shared as a list.
+                context === 'board' && !blip.listId ? (
+                  <BlipShareButton
+                    blip={{ ...blip, boardId: Number(boardId) }}
+                    iconSize={20}
+                    testID="blip-view.share"
+                  />
+                ) : null
               }
               onSavePress={
                 hasRoute('saveItem')
