@@ -112,6 +112,7 @@ test('from a blip view, e-mailing the blip queues one message per address; six a
   );
   await page.getByTestId('share-email.send').click();
   await page.getByText('Incorrect email. Please check them again.', { exact: true }).waitFor();
+  await keepScreenshot(page, 'share-sheet-email-refused');
 
   await field.fill('friend@example.com, neighbour@example.org');
   await page.getByTestId('share-email.send').click();
@@ -144,12 +145,14 @@ test("from a board's tile, the networks' share pages get the short link of the b
   assert.equal(shareAddress.searchParams.get('title'), TITLE);
   assert.match(shareAddress.searchParams.get('url') ?? '', blipPagePattern(board, blip));
 
-  for (const [target, path, read] of [
+  /** @type {[string, string, (url: URL) => string | null | undefined][]} */
+  const networks = [
     ['facebook', '/social/facebook/sharer/sharer.php', (url) => url.searchParams.get('u')],
     ['twitter', '/social/twitter/intent/tweet', (url) => url.searchParams.get('url')],
     ['linkedin', '/social/linkedin/shareArticle/', (url) => url.searchParams.get('url')],
     ['whatsapp', '/social/whatsapp/send', (url) => url.searchParams.get('text')?.split(' ').pop()],
-  ]) {
+  ];
+  for (const [target, path, read] of networks) {
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId(`share-sheet.${target}`).click(),
