@@ -9,10 +9,13 @@ import { computeMasonryColumns } from '@/core/feed/computeMasonryColumns';
 import { BlipTile } from './BlipTile';
 import { LoadingMorePill } from './LoadingMorePill';
 import { MasonryColumns } from './MasonryColumns';
+import { estimateTileHeight } from './tileHeightEstimate';
 import { useLatestCallback } from './useLatestCallback';
 
 import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
+
+const tilePlaceholderColor = (record: BlipTileSource) => record.colorSet?.background ?? null;
 
 /** How close to the end of the content (as a fraction of its height) the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.05;
@@ -32,6 +35,7 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
   /** Keeps the pull-to-refresh spinner up while a refresh runs. */
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  onScrollOffset?: (offset: number) => void;
   /** The share button of a tile in the "board" context. */
   renderShareButton?: (record: Record) => ReactNode;
   /**
@@ -59,6 +63,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   onRefresh,
   isRefreshing,
   onScrollBeginDrag,
+  onScrollOffset,
   renderShareButton,
   renderMode = feedRenderModeSwitch(),
   testID = 'blip-grid',
@@ -82,6 +87,12 @@ export function BlipMasonry<Record extends BlipTileSource>({
     [context, hasShareButton, hideAuthor, hideDescription, selectTile, shareButton],
   );
 
+  const estimateHeight = useCallback(
+    (record: Record, tileWidth: number) =>
+      estimateTileHeight(record, { hideDescription, hideAuthor }, tileWidth),
+    [hideAuthor, hideDescription],
+  );
+
   return (
     <View style={styles.container}>
       <MasonryColumns
@@ -90,12 +101,15 @@ export function BlipMasonry<Record extends BlipTileSource>({
         columnCount={computeMasonryColumns(width)}
         spacing={tileSpacing}
         renderTile={renderTile}
+        estimateHeight={estimateHeight}
+        placeholderColor={tilePlaceholderColor}
         isWindowed={renderMode !== 'plain'}
         endReachedThreshold={END_REACHED_THRESHOLD}
         onEndReach={onEndReach}
         onRefresh={onRefresh}
         isRefreshing={isRefreshing}
         onScrollBeginDrag={onScrollBeginDrag}
+        onScrollOffset={onScrollOffset}
       />
       <LoadingMorePill
         testID={`${testID}.loading-more`}

@@ -4,8 +4,6 @@ import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 export type BoardBlipGridProps = {
   blips: readonly BlipTileItem[];
   isLoading: boolean;
@@ -13,7 +11,8 @@ export type BoardBlipGridProps = {
   board?: Board | null;
   onTileSelect: (blipId: number) => void;
   onEndReach: () => void;
-  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's vertical offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
   /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board. */
   testID: string;
 };
@@ -27,7 +26,7 @@ export function BoardBlipGrid({
   board,
   onTileSelect,
   onEndReach,
-  onScrollBeginDrag,
+  onScrollOffset,
   testID,
 }: BoardBlipGridProps) {
   if (!isLoading && blips.length === 0) return <NoBlips testID={`${testID}.no-blips`} />;
@@ -41,7 +40,7 @@ export function BoardBlipGrid({
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
       renderShareButton={renderShareButton}
-      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollOffset={onScrollOffset}
       testID={`${testID}.blips`}
     />
   );

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
@@ -9,6 +8,7 @@ import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
 import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
+import { BoardShade } from '@/screens/boards/feed/BoardShade';
 import { useBoardBlipFeed } from '@/screens/boards/feed/useBoardBlipFeed';
 import { resetActiveBoard, resetActiveBoardMemberList } from '@/store/board/boardSlice';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
@@ -22,8 +22,6 @@ import { BoardHeaderButton } from './BoardHeaderButtons';
 import { useActiveBoard } from './useActiveBoard';
 import { useOpenBoardApp } from './useOpenBoardApp';
 import { useShownBoardApps } from './useShownBoardApps';
-
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const BOARD_DETAILS_FAILED = 'Failed to fetch board info!';
 
@@ -47,7 +45,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   const apps = useShownBoardApps();
 
   const [appsShown, setAppsShown] = useState(true);
-  const lastDragOffset = useRef(-Infinity);
+  const lastScrollOffset = useRef(0);
   const welcome = useRef({ due: false, shown: false });
 
   const detailsLoaded = detailsState === AsyncState.FULFILLED;
@@ -113,11 +111,14 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     });
   }, [detailsLoaded, goBackOrShowApps, hasRoute, navigation, title]);
 
-  const hideAppsOnDrag = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = nativeEvent.contentOffset.y;
-    const isUpward = offset < lastDragOffset.current;
-    lastDragOffset.current = offset;
-    if (!isUpward && apps.length > 0) setAppsShown(false);
+  // Scrolling the grid down hides the apps, scrolling up leaves them as they are; only back shows
+  // them again. It follows the scroll position, which every platform reports (a browser has no
+  // drag events).
+  const hideAppsOnScroll = (offset: number) => {
+    // A pull past the top (a bounce, or pull to refresh) and its way back are no scroll down.
+    const isDownward = offset > Math.max(0, lastScrollOffset.current);
+    lastScrollOffset.current = offset;
+    if (isDownward && appsShown && apps.length > 0) setAppsShown(false);
   };
 
   if (detailsState === AsyncState.REJECTED) {
@@ -136,10 +137,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
 
   return (
     <Screen testID="board-view" isLoading={!detailsLoaded || !board} bgImage={background} bgBlurRadius={2}>
-      <LinearGradient
-        colors={['rgba(0,0,0,0.5)', 'transparent']}
-        style={[StyleSheet.absoluteFill, styles.passThrough]}
-      />
+      <BoardShade />
       <BoardAppsContainer isHidden={!appsShown} onAppSelect={openApp} />
       <BoardCollectionList
         boardId={boardId}
@@ -153,13 +151,9 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
         board={board}
         onTileSelect={(blipId) => navigation.navigate('blipView', { blipId, boardId, context: 'board' })}
         onEndReach={feed.loadMoreBlips}
-        onScrollBeginDrag={hideAppsOnDrag}
+        onScrollOffset={hideAppsOnScroll}
         testID="board-view"
       />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});

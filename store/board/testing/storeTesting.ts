@@ -8,8 +8,8 @@ import { waitForState } from '@/jest/storeWait';
 import { performLogin } from '@/store/auth/authWorkers';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
-export { addFault, clearFaults, clearRequests, recordedRequests } from '@/jest/localService';
-export type { Fault, RecordedRequest } from '@/jest/localService';
+export { addFault, clearFaults, clearRequests, holdRequests, recordedRequests } from '@/jest/localService';
+export type { Fault, RecordedRequest, RequestHold } from '@/jest/localService';
 
 export const isSettled = (status: string) =>
   status === AsyncState.FULFILLED || status === AsyncState.REJECTED;
@@ -17,9 +17,9 @@ export const isSettled = (status: string) =>
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A fresh store whose user signed in through the real sign-in request. */
-export async function signedInStore(email: string): Promise<AppStore> {
+export async function signedInStore(email: string, password = DEMO_PASSWORD): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(performLogin({ email, password: DEMO_PASSWORD }));
+  store.dispatch(performLogin({ email, password }));
   const { auth } = await waitForState(store, (s) => isSettled(s.auth.loginState), 10000);
   if (auth.loginState !== AsyncState.FULFILLED)
     throw new Error(`sign-in of ${email} failed: ${auth.loginError}`);
