@@ -139,13 +139,13 @@ test('scrolling the grid down hides the apps, and back shows them again before l
   assert.ok(box, 'the grid is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 300);
-  await apps.waitFor({ state: 'detached', timeout: 5000 });
+  await apps.waitFor({ state: 'hidden', timeout: 5000 });
 
   // Scrolling back up leaves them hidden; only back brings them.
   await page.mouse.wheel(0, -300);
   await page.waitForTimeout(200);
-  assert.equal(await apps.count(), 0);
+  assert.equal(await apps.isVisible(), false);
   await page.getByTestId('board-view.back-button').click();
-  await apps.waitFor({ timeout: 5000 });
+  await apps.waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(errors, []);
 });
