@@ -207,6 +207,24 @@ describe('ShareItemModal', () => {
     ]);
   });
 
+  it('e-mails the board to two addresses without a blip id', async () => {
+    renderSharePage(store, null);
+    fireEvent.press(await screen.findByRole('button', { name: 'Share this Corkly' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share by e-mail' }, { timeout: 5000 }));
+    const before = (await outbox()).length;
+    fireEvent.changeText(
+      await screen.findByPlaceholderText('Enter Emails'),
+      'pal@example.com mate@example.org',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Emails sent successfully!', {}, { timeout: 5000 })).toBeTruthy();
+    const sent = (await outbox()).slice(before);
+    expect(sent.map((email) => [email.recipient, email.contentType, email.boardId, email.blipId])).toEqual([
+      ['pal@example.com', 'board', maple, null],
+      ['mate@example.org', 'board', maple, null],
+    ]);
+  });
+
   it('keeps the typed addresses and shows the fixed text when the notifier fails', async () => {
     await openSheetOfBlip();
     await addFault({ pathPattern: '/notifier/api/notifier/1190', status: 500 });
