@@ -9,9 +9,12 @@ import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
 import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
+import { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
+import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -45,5 +48,8 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  manageBlip: ManageBlipModal,
+  boardInfo: BoardInfoScreen,
+  boardMembers: BoardMembersScreen,
   shareItem: ShareItemModal,
 };

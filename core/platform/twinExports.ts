@@ -19,6 +19,9 @@ export type TwinExportsAgree = [
   Agree<Same<typeof import('./shareTarget'), typeof import('./shareTarget/index.web')>>,
   Agree<Same<typeof import('./webView'), typeof import('./webView/index.web')>>,
   Agree<
+    Same<typeof import('@/components/sheetTextInput'), typeof import('@/components/sheetTextInput/index.web')>
+  >,
+  Agree<
     Same<
       typeof import('@/screens/blips/comments/mentionFieldContent'),
       typeof import('@/screens/blips/comments/mentionFieldContent/index.web')
