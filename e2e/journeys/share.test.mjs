@@ -1,6 +1,6 @@
-// Sharing in a real browser: from a blip's view by copying its short link and by e-mail (the
-// local notifier's outbox holds the messages), from a board's tile to the social networks, and
-// with the shortener failing, the full address instead.
+// Sharing in a real browser: from a blip's view by copying its short link and by e-mail, a board
+// by e-mail from its information (the local notifier's outbox holds the messages), from a board's
+// tile to the social networks, and with the shortener failing, the full address instead.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
@@ -130,6 +130,46 @@ test('from a blip view, e-mailing the blip queues one message per address; six a
     ],
   );
   assert.match(emails[0].subject, new RegExp(`shared the blip "${TITLE}"`));
+  assert.deepEqual(errors, []);
+});
+
+test("from a board's information, e-mailing the board queues one message per address; six are refused", async () => {
+  const { page, errors } = phone;
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  await page.getByTestId('board-view.menu-button').click({ timeout: 15000 });
+  await page.getByTestId('board-info.share').click({ timeout: 10000 });
+  await page.getByText('Share this Corkly', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByTestId('share-sheet.email').click({ timeout: 10000 });
+  const field = page.getByTestId('share-email.field');
+
+  await field.fill('a@example.com b@example.com c@example.com d@example.com e@example.com f@example.com');
+  await field.press('Enter');
+  await page.getByText('Incorrect email. Please check them again.', { exact: true }).waitFor();
+
+  const before = (await control('outbox', { method: 'GET' })).emails.length;
+  await field.fill('friend@example.com, neighbour@example.org');
+  await page.getByTestId('share-email.send').click();
+  await page.getByText('Emails sent successfully!', { exact: true }).waitFor({ timeout: 10000 });
+  await keepScreenshot(page, 'share-sheet-board-emailed');
+
+  const emails = (await control('outbox', { method: 'GET' })).emails.slice(before);
+  assert.deepEqual(
+    emails.map((email) => [
+      email.recipient,
+      email.contentType,
+      email.boardId,
+      email.blipId,
+      email.senderEmail,
+    ]),
+    [
+      ['friend@example.com', 'board', board.id, null, EMAIL],
+      ['neighbour@example.org', 'board', board.id, null, EMAIL],
+    ],
+  );
+  assert.match(emails[0].subject, new RegExp(`shared the board "${BOARD_NAME}"`));
   assert.deepEqual(errors, []);
 });
 
