@@ -18,6 +18,12 @@ import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
+import { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
+import { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
+import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
+import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
+import { SaveItemModal } from '@/screens/lists/SaveItemModal';
+import { SaveListModal } from '@/screens/lists/SaveListModal';
 import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -51,5 +57,11 @@ export const ROOT_SCREENS: RootScreens = {
   manageBlip: ManageBlipModal,
   boardInfo: BoardInfoScreen,
   boardMembers: BoardMembersScreen,
+  saveItem: SaveItemModal,
+  allSavedLists: AllSavedListsScreen,
+  listDetails: ListDetailsScreen,
+  listMapView: ListMapViewScreen,
+  saveList: SaveListModal,
+  listBoards: ListBoardsModal,
   shareItem: ShareItemModal,
 };

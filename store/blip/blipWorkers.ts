@@ -13,7 +13,6 @@ import {
   getBlip,
   getBlipsForCollections,
   getComments,
-  getListByToken,
   getMentions,
   pinUnPinBlip,
   postComment,
@@ -25,6 +24,7 @@ import {
   type AllBoardsBlipsQuery,
   type CollectionBlipsQuery,
 } from '@/services/blipService';
+import { getListByToken } from '@/services/listService';
 import { transformBlipTile, transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlipComment, transformBlipMention } from '@/store/transforms/blipTransforms';

@@ -1,5 +1,6 @@
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
+import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
 import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
@@ -29,6 +30,7 @@ export function BoardBlipGrid({
   onScrollOffset,
   testID,
 }: BoardBlipGridProps) {
+  const isInAnyList = useIsTileInAnyList();
   if (!isLoading && blips.length === 0) return <NoBlips testID={`${testID}.no-blips`} />;
   return (
     <BlipMasonry
@@ -41,6 +43,7 @@ export function BoardBlipGrid({
       onEndReach={onEndReach}
       renderShareButton={renderShareButton}
       onScrollOffset={onScrollOffset}
+      isInAnyList={isInAnyList}
       testID={`${testID}.blips`}
     />
   );
