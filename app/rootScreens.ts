@@ -24,6 +24,7 @@ import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
 import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
 import { SaveItemModal } from '@/screens/lists/SaveItemModal';
 import { SaveListModal } from '@/screens/lists/SaveListModal';
+import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -62,4 +63,5 @@ export const ROOT_SCREENS: RootScreens = {
   listMapView: ListMapViewScreen,
   saveList: SaveListModal,
   listBoards: ListBoardsModal,
+  shareItem: ShareItemModal,
 };

@@ -16,6 +16,7 @@ export type TwinExportsAgree = [
   Agree<Same<typeof import('./pdfView'), typeof import('./pdfView/index.web')>>,
   Agree<Same<typeof import('./push'), typeof import('./push/index.web')>>,
   Agree<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.web')>>,
+  Agree<Same<typeof import('./shareTarget'), typeof import('./shareTarget/index.web')>>,
   Agree<Same<typeof import('./webView'), typeof import('./webView/index.web')>>,
   Agree<
     Same<typeof import('@/components/sheetTextInput'), typeof import('@/components/sheetTextInput/index.web')>

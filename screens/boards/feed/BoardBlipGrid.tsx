@@ -2,6 +2,7 @@ import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
 import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
+import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
@@ -22,6 +23,8 @@ export type BoardBlipGridProps = {
   /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board, `${testID}.blips-failed`. */
   testID: string;
 };
+
+const renderShareButton = (tile: BlipTileItem) => <BlipShareButton blip={tile} iconSize={14} />;
 
 /** A board's blips as a masonry grid while they load or when there are some, else the empty board. */
 export function BoardBlipGrid({
@@ -50,6 +53,7 @@ export function BoardBlipGrid({
       hideAuthor={board?.hideBlipTilePosterNames}
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
+      renderShareButton={renderShareButton}
       onScrollOffset={onScrollOffset}
       isInAnyList={isInAnyList}
       testID={`${testID}.blips`}

@@ -114,6 +114,27 @@ describe('BlipViewScreen', () => {
     expect(screen.queryByText('Start typing comment')).toBeNull();
   });
 
+  it('shares a blip opened from its board, but not one waiting for approval or opened from the feed', async () => {
+    const blipId = await open(poster, CINEMA);
+    fireEvent.press(await screen.findByRole('button', { name: 'Share this blip' }));
+    const params = JSON.parse(textOf(await screen.findByTestId('opened.shareItem')));
+    expect(params).toMatchObject({
+      sharingItem: { type: 'blip', data: { boardId: poster.boardId, blipId } },
+      title: 'Share this blip',
+      message: `Here's something interesting that I found on the ${MAPLE} Corkly. Take a look, you might like it too.`,
+    });
+    expect(new URL(params.shareUrl).searchParams.get('url')).toMatch(
+      new RegExp(`/b/${poster.boardId}/Maple_Grove_Community/${blipId}/Open_air_cinema$`),
+    );
+    screen.unmount();
+
+    await open(admin, WAITING);
+    expect(screen.queryByTestId('blip-view.share')).toBeNull();
+    screen.unmount();
+    await open(poster, CINEMA, { context: 'all-boards' });
+    expect(screen.queryByTestId('blip-view.share')).toBeNull();
+  });
+
   it('shows the first three comments; "Show All Comments" and the comment field open the comments modal', async () => {
     const talked = admin.tiles.find((tile) => tile.counts.comments > 3);
     if (!talked) throw new Error('no blip with more than three comments on the first pages');
