@@ -9,7 +9,7 @@ import { useCallback, useContext, useEffect } from 'react';
 
 import { log } from '@/core/log';
 
-import { deepLinkSteps } from './deepLinks';
+import { deepLinkSteps, isAppLink } from './deepLinks';
 import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from './pendingDeepLink';
 
 type RootNavigation = NavigationContainerRef<ParamListBase>;
@@ -59,7 +59,7 @@ export function useLinking({ noListener = false }: LinkingOptions = {}) {
     enqueue(async () => {
       const launchLink = await getInitialURL();
       // The session is still loading: the launching link waits for the home tabs.
-      if (launchLink?.includes('corkly:')) await savePendingDeepLink(launchLink);
+      if (launchLink && isAppLink(launchLink)) await savePendingDeepLink(launchLink);
     });
     const subscription = addEventListener('url', ({ url }) => {
       enqueue(() => savePendingDeepLink(url));
