@@ -27,12 +27,14 @@ dayjs.extend(advancedFormat);
 
 const EMAIL = 'demo@corkly.local';
 const BOARD_NAME = 'Maple Grove Community';
-// A seeded upcoming event of the board with two pictures.
+// A seeded upcoming event of the board with two pictures, in a town on Pacific time.
 const TITLE = 'Open air cinema';
+// The phone is half a world away from the event, so its clock and the event's never agree.
+const PHONE_ZONE = 'Asia/Tokyo';
 
 let phone;
 before(async () => {
-  phone = await openPhone();
+  phone = await openPhone({ timezoneId: PHONE_ZONE });
 });
 after(() => phone.close());
 beforeEach(() => resetService('default'));
@@ -83,16 +85,25 @@ test('a blip with pictures and an event opened from a board shows its time and "
 
   await signInThroughLogin(page, EMAIL);
   await openBoardFromMyBoards(page, BOARD_NAME);
-  await (await scrolledToTile(page, blip.id)).click();
+  const tile = await scrolledToTile(page, blip.id);
+  const tileTime = await tile.getByTestId(`blip-grid.tile.${blip.id}.event-time`).innerText();
+  await tile.click();
 
   await page.getByTestId('blip-view.title').getByText(TITLE, { exact: true }).waitFor({ timeout: 15000 });
   const phoneZone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  assert.equal(phoneZone, PHONE_ZONE);
+  assert.notEqual(event.eventTimezone, PHONE_ZONE);
   const eventTime = page.getByTestId('blip-view.blip.place.event-time');
   await eventTime.waitFor();
+  const viewTime = await eventTime.innerText();
   assert.equal(
-    await eventTime.innerText(),
+    viewTime,
     expectedEventText(event.eventStartDateTime, event.eventEndDateTime, event.eventTimezone, phoneZone),
   );
+  // The tile and the view name the same hour of the same day, on the event's own clock.
+  const start = dayjs(event.eventStartDateTime).tz(event.eventTimezone);
+  assert.equal(tileTime, `${start.format('ddd, MMM D, YYYY h:mm A')} ${viewTime.match(/\((.+)\)$/)?.[1]}`);
+  assert.ok(viewTime.startsWith(start.format('ddd, YYYY MMM Do h:mm A')), viewTime);
   assert.ok(await page.getByText('Add To Calendar', { exact: true }).isVisible());
 
   const dots = await page.locator('[data-testid^="blip-view.blip.carousel.dot."]').count();
