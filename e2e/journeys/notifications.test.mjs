@@ -6,7 +6,6 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   baseUrl,
-  DEMO_PASSWORD,
   keepScreenshot,
   openBoardFromMyBoards,
   openPhone,
@@ -25,6 +24,7 @@ const MAPLE = 'Maple Grove Community';
 const RIVERSIDE = 'Riverside Professionals';
 const ENDPOINT = '/notifications/api/notifications';
 const WHITE = 'rgb(255, 255, 255)';
+const NEW_PASSWORD = 'Fresh#Start1'; // meets the sign-up rules
 
 let phone;
 before(async () => {
@@ -170,10 +170,10 @@ test('a new user with no notifications is told there are none', async () => {
   const signup = await fetch(`${baseUrl}/api/v2/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD, fullName: 'Nia Newcomer' }),
+    body: JSON.stringify({ loginEmail: email, password: NEW_PASSWORD, fullName: 'Nia Newcomer' }),
   });
   assert.equal(signup.status, 200);
-  await signInThroughLogin(page, email);
+  await signInThroughLogin(page, email, NEW_PASSWORD);
   await openNotificationsTab(page);
   await page.getByText('No new notifications at the moment.', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Load more notifications', { exact: true }).count(), 0);
