@@ -206,6 +206,14 @@ function checkIos(dir) {
       `Info.plist holds ${key}, which no feature uses`,
     );
   }
+  if (IOS_DEV_ONLY.some((key) => key in texts)) {
+    expect(
+      read(path.join(dir, 'ios/Corkly.xcodeproj/project.pbxproj')).includes(
+        'Strip Local Network Keys for Release',
+      ),
+      'a development-only prompt text is not stripped from release builds',
+    );
+  }
   expect(/<string>corkly<\/string>/.test(plist), 'Info.plist lacks the corkly scheme');
   expect(
     /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>remote-notification<\/string>/.test(plist),
