@@ -123,5 +123,16 @@ test('a blip with pictures and an event opened from a board shows its time and "
   assert.equal(shown, 1, 'the strip stands on the second picture');
   await keepScreenshot(page, 'blip-view-second-picture');
 
+  // The board row goes back down to the board in the home tabs; back from there is My Boards.
+  await page.getByTestId('blip-view.board.link').click();
+  await page.getByTestId('blip-view').waitFor({ state: 'detached', timeout: 10000 });
+  // Scrolling to the tile hid the board's apps: the first back shows them, the next one leaves.
+  const back = page.getByTestId('board-view.back-button');
+  await back.click({ timeout: 10000 });
+  await page.getByTestId('board-view.apps').waitFor({ state: 'visible', timeout: 5000 });
+  await back.click();
+  await page.getByTestId('my-boards.list').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('board-view').count(), 0);
+
   assert.deepEqual(errors, []);
 });

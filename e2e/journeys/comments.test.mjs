@@ -119,6 +119,11 @@ test('a comment that mentions a member shows in the list, and the service gets t
     posts[0].body.commentText,
     `Thanks <span data-id="${pat.partyId}">@Pat_Poster</span> for the cider!`,
   );
+
+  // Escape closes the sheet, as it closes a dialog on any page.
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(await page.getByTestId('blip-view.title').isVisible());
   assert.deepEqual(errors, []);
 });
 

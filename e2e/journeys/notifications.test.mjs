@@ -24,7 +24,6 @@ const MAPLE = 'Maple Grove Community';
 const RIVERSIDE = 'Riverside Professionals';
 const ENDPOINT = '/notifications/api/notifications';
 const WHITE = 'rgb(255, 255, 255)';
-const NEW_PASSWORD = 'Fresh#Start1'; // meets the sign-up rules
 
 let phone;
 before(async () => {
@@ -167,13 +166,15 @@ test('more than 20 notifications page with "Load more notifications" to the end'
 test('a new user with no notifications is told there are none', async () => {
   const { page, errors } = phone;
   const email = `newcomer-${Date.now()}@example.org`;
+  // A new account's password meets the password rules.
+  const password = 'Nia-Newcomer-1';
   const signup = await fetch(`${baseUrl}/api/v2/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: NEW_PASSWORD, fullName: 'Nia Newcomer' }),
+    body: JSON.stringify({ loginEmail: email, password, fullName: 'Nia Newcomer' }),
   });
   assert.equal(signup.status, 200);
-  await signInThroughLogin(page, email, NEW_PASSWORD);
+  await signInThroughLogin(page, email, password);
   await openNotificationsTab(page);
   await page.getByText('No new notifications at the moment.', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Load more notifications', { exact: true }).count(), 0);
