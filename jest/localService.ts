@@ -10,8 +10,8 @@ export const serviceUrl = (): string => {
 
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
-/** A password that meets the sign-up rules, for accounts a test signs up itself. */
-export const NEW_ACCOUNT_PASSWORD = 'Fresh#Start1';
+/** A password that meets the rules for new passwords, for accounts a test signs up. */
+export const NEW_PASSWORD = 'Fresh#start1';
 
 /** Puts the service's data back to the seed. Tests that write call it first. */
 export async function resetLocalService(): Promise<void> {

@@ -34,20 +34,11 @@ function boardSteps([boardIdText, boardName, blipIdText]: string[]): DeepLinkSte
   return [board, { name: 'blipView', params: { boardId, blipId, context: 'board' } }];
 }
 
-function listSteps([listRef = '', listToken]: string[]): DeepLinkStep[] {
-  if (listToken === undefined) {
-    const listId = readPositiveId(listRef);
-    return listId ? [{ name: 'listDetails', params: { listId } }] : [];
-  }
-  if (!LIST_REFERENCE.test(listRef) || !LIST_REFERENCE.test(listToken)) return [];
-  return [{ name: 'listDetails', params: { listUid: listRef, listToken } }];
-}
-
 /**
  * The website's board, blip and list addresses open in the app too (the phone hands them over
- * as app links, see app.config.ts): a board or blip address as the matching "b" link, a shared
- * list address ("/l/" id "/" name "?listToken=" token) as the "list" link. Other pages of the
- * website open nothing.
+ * as app links, see app.config.ts): a board or blip address as the matching "b" link, and a
+ * shared list's address ("/l/" id "/" name "?listToken=" token) as its list details, opened by
+ * its id with the share token as the website does. Other pages of the website open nothing.
  */
 function websiteSteps(address: string): DeepLinkStep[] {
   const [path = '', query = ''] = address
@@ -58,9 +49,10 @@ function websiteSteps(address: string): DeepLinkStep[] {
   if (kind === 'b') return boardSteps(args);
   if (kind !== 'l') return [];
   const tokens = query.split('&').filter((pair) => pair.startsWith('listToken='));
-  if (tokens.length > 1) return [];
-  const token = tokens[0]?.slice('listToken='.length);
-  return listSteps(token === undefined ? [args[0] ?? ''] : [args[0] ?? '', token]);
+  const listToken = tokens.length === 1 ? tokens[0]!.slice('listToken='.length) : '';
+  const listId = readPositiveId(args[0]);
+  if (!listId || !LIST_REFERENCE.test(listToken)) return [];
+  return [{ name: 'listDetails', params: { listUid: String(listId), listToken } }];
 }
 
 /** True for the links the app opens: app links and the website's addresses. */
@@ -70,10 +62,12 @@ export const isAppLink = (link: string) =>
 /**
  * What an app link ("corkly://" + command + "/"-separated arguments) opens. Arguments are
  * used as written, without decoding; a link naming no known command, or carrying ids that
- * are not positive whole numbers, opens nothing.
+ * are not positive whole numbers, opens nothing. The website's addresses open what
+ * `websiteSteps` reads off them; any other address opens nothing.
  */
 export function deepLinkSteps(link: string): DeepLinkStep[] {
   if (WEBSITE_URL !== '' && link.startsWith(WEBSITE_URL + '/')) return websiteSteps(link);
+  if (!link.startsWith(APP_SCHEME)) return [];
   const [command, ...args] = link.replace(APP_SCHEME, '').split('/');
   switch (command) {
     case 'all-boards':
@@ -86,8 +80,11 @@ export function deepLinkSteps(link: string): DeepLinkStep[] {
       return [{ name: 'home', params: { screen: 'myBoardsStack', params: { screen: 'myBoards' } } }];
     case 'join-board':
       return [{ name: 'joinBoard', params: undefined }];
-    case 'list':
-      return listSteps([args[0] ?? '', args[1] ?? '']);
+    case 'list': {
+      const [listUid = '', listToken = ''] = args;
+      if (!LIST_REFERENCE.test(listUid) || !LIST_REFERENCE.test(listToken)) return [];
+      return [{ name: 'listDetails', params: { listUid, listToken } }];
+    }
     case 'b':
       return boardSteps(args);
     default:
