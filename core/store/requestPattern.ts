@@ -1,4 +1,4 @@
-import { call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
@@ -42,6 +42,11 @@ export type RequestOptions<Payload, Rejection, Fields extends string> = {
   rejection?: (message: string, payload: Payload) => Rejection;
   /** Keep an empty error message as it is instead of the GENERIC text. */
   keepEmptyMessage?: boolean;
+  /**
+   * Ignore a request that arrives while one is still running, instead of cancelling the running
+   * one: for requests that change data, which a cancelled run may already have changed.
+   */
+  leading?: boolean;
 };
 
 export type RequestDefinition<Payload, Result, Rejection = string, Fields extends string = string> = {
@@ -56,7 +61,10 @@ export type RequestDefinition<Payload, Result, Rejection = string, Fields extend
   pending: (payload?: Payload) => PayloadAction<Payload | undefined>;
   fulfilled: (result: Result) => PayloadAction<Result>;
   rejected: (rejection: Rejection) => PayloadAction<Rejection>;
-  /** The latest-wins worker: a new request cancels the run still going for the previous one. */
+  /**
+   * The latest-wins worker: a new request cancels the run still going for the previous one
+   * (or, for a `leading` request, is ignored while that run goes on).
+   */
   watcher: () => SagaIterator;
 };
 
@@ -105,7 +113,7 @@ export function createRequest<
   }
 
   function* watcher(): SagaIterator {
-    yield takeLatest(types.request, worker);
+    yield (options.leading ? takeLeading : takeLatest)(types.request, worker);
   }
 
   return Object.assign(creator, {
