@@ -3,6 +3,11 @@ import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+import { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
+import { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
+import { PostBlipSelectBoard } from '@/screens/blips/post/PostBlipSelectBoard';
+import { PostBlipSelectTags } from '@/screens/blips/post/PostBlipSelectTags';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
@@ -32,4 +37,9 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  postBlipMenu: PostBlipMenuScreen,
+  postBlipAddDetails: PostBlipAddDetailsScreen,
+  postBlipSelectBoard: PostBlipSelectBoard,
+  postBlipSelectTags: PostBlipSelectTags,
+  postBlip: PostBlipScreen,
 };

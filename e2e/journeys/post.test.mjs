@@ -1,0 +1,151 @@
+// Posting a blip in a real browser: from the home tabs' centre button through the kind menu, the
+// editor and the board and collection pickers to the outcome card, and back home; a post the
+// service fails keeps everything that was written for a later attempt.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  baseUrl,
+  clearFaults,
+  keepScreenshot,
+  openBoardFromMyBoards,
+  openPhone,
+  resetService,
+  serviceBoard,
+  serviceToken,
+  setFault,
+  signInThroughLogin,
+  waitUntil,
+} from '../support/browser.mjs';
+
+const EMAIL = 'demo@corkly.local';
+const BOARD_NAME = 'Maple Grove Community';
+
+/** @type {Awaited<ReturnType<typeof openPhone>>} */
+let phone;
+before(async () => {
+  phone = await openPhone();
+});
+after(() => phone.close());
+beforeEach(async () => {
+  await resetService('default');
+  await clearFaults();
+});
+
+/**
+ * The titles of the board's newest blips after the pinned ones, as the service gives them.
+ * @param {string} token
+ * @param {number} boardId
+ */
+async function newestTitles(token, boardId) {
+  const query = new URLSearchParams({
+    start: '0',
+    limit: '40',
+    showScheduledBlips: 'true',
+    searchString: '',
+  });
+  const answer = await fetch(`${baseUrl}/api/v3/blips?${query}`, {
+    headers: { Authorization: token, 'x-board-id': String(boardId) },
+  }).then((response) => response.json());
+  return answer.data.blips
+    .filter((/** @type {{ isPinned?: boolean }} */ blip) => !blip.isPinned)
+    .map((/** @type {{ title: string }} */ blip) => blip.title);
+}
+
+/**
+ * From the home tabs to the posting screen: an announcement with a title and a description,
+ * to the board, with one typed collection.
+ * @param {import('playwright-core').Page} page
+ * @param {{ title: string, description: string, boardId: number }} blip
+ */
+async function composeAnnouncement(page, { title, description, boardId }) {
+  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-blip-menu.ANNT').click();
+  await page.getByTestId('post-blip-details.title').fill(title);
+  await page.getByTestId('post-blip-details.description').fill(description);
+  await page.getByTestId('post-blip-details.next').click();
+  await page.getByTestId(`post-blip-select-board.board.${boardId}`).click({ timeout: 10000 });
+  await page.getByTestId('post-blip-select-tags.new-tag').fill('Street Fair');
+  await page.getByTestId('post-blip-select-tags.add-tag').click();
+  await page.getByTestId('post-blip-select-tags.own.#street-fair').waitFor();
+}
+
+test('a member posts an announcement, sees it succeed, returns home and finds it first on the board', async () => {
+  const { page, errors } = phone;
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
+  const title = 'Lost cat near the library';
+
+  await signInThroughLogin(page, EMAIL);
+  // The raised button stands between the two tabs this build has.
+  const boxes = await Promise.all(
+    ['home-tabs.allBoards', 'home-tabs.post-button', 'home-tabs.myBoardsStack'].map((id) =>
+      page.getByTestId(id).boundingBox(),
+    ),
+  );
+  assert.ok(boxes.every(Boolean), 'both tabs and the raised button show');
+  const [home, post, mine] = /** @type {{ x: number }[]} */ (boxes);
+  assert.ok(home.x < post.x && post.x < mine.x, 'the raised button sits in the middle of the bar');
+
+  await composeAnnouncement(page, { title, description: 'Grey, answers to Pixel.', boardId: board.id });
+  await keepScreenshot(page, 'post-blip-collections');
+  await page.getByTestId('post-blip-select-tags.post-button').click();
+  await page.getByText('Success! You posted a blip').waitFor({ timeout: 15000 });
+  await keepScreenshot(page, 'post-blip-success');
+
+  // The card shows for three seconds, then the app is home again.
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 8000 });
+  await waitUntil(
+    async () => (await page.getByTestId('post-blip').count()) === 0,
+    'the posting screen to close',
+  );
+
+  const titles = await newestTitles(token, board.id);
+  assert.equal(titles[0], title, 'the new blip heads the board');
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  await page.getByTestId('board-view.blips').getByText(title).first().waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a post the service fails keeps every word for a later attempt, which sends it once', async () => {
+  const { page, errors } = phone;
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
+  const title = 'Choir practice moves to Thursday';
+  const description = 'Same time, in the hall behind the school.';
+
+  await setFault({ pathPattern: '/api/v2/private/blip', method: 'POST', status: 500 });
+  await signInThroughLogin(page, EMAIL);
+  await composeAnnouncement(page, { title, description, boardId: board.id });
+  await page.getByTestId('post-blip-select-tags.post-button').click();
+
+  await page.getByText('Oops!').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Retry!' }).click();
+  await page.getByText('Sorry! Still no luck.').waitFor({ timeout: 15000 });
+  await keepScreenshot(page, 'post-blip-no-luck');
+  await page.getByRole('button', { name: 'Try later!' }).click();
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 10000 });
+
+  await clearFaults();
+  await page.getByRole('button', { name: 'Post a blip' }).click();
+  const draft = page.getByTestId('post-blip-menu.draft');
+  await draft.getByText(title).waitFor({ timeout: 10000 });
+  await keepScreenshot(page, 'post-blip-kept-draft');
+  await page.getByTestId('post-blip-menu.draft.continue').click();
+  assert.equal(await page.getByTestId('post-blip-details.title').inputValue(), title);
+  assert.equal(await page.getByTestId('post-blip-details.description').inputValue(), description);
+
+  await page.getByTestId('post-blip-details.next').click();
+  await page.getByTestId(`post-blip-select-board.board.${board.id}`).click({ timeout: 10000 });
+  await page.getByTestId('post-blip-select-tags.post-button').click();
+  await page.getByText('Success! You posted a blip').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 8000 });
+
+  const titles = await newestTitles(token, board.id);
+  assert.equal(titles.filter((shown) => shown === title).length, 1, 'exactly one blip went out');
+  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('post-blip-menu.draft').count(), 0, 'nothing is kept after the post');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,167 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Screen, TextAreaInput } from '@/components';
+import { tw } from '@/components/tw';
+import { BLIP_BG_COLORS } from '@/config/constants';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { showAlert } from '@/core/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { hasPostableContent } from '@/store/postBlip/createBlipRequest';
+import {
+  resetPostBlipPayload,
+  setBgColorText,
+  setBlipCategory,
+  setDescription,
+  setTitle,
+} from '@/store/postBlip/postBlipSlice';
+import type { BlipCategoryCode } from '@/store/postBlip/postBlipTypes';
+
+import { PostBlipHeaderButton } from './PostBlipHeaderButton';
+import { isBlipStarted } from './postingOutcome';
+
+/** The editor's title for each kind. */
+export const KIND_TITLES: Record<BlipCategoryCode, string> = {
+  ANNT: 'Announcement',
+  QUEN: 'Question',
+  STORY: 'Story',
+  EVENT: 'Event',
+  FSALE: 'Sale',
+  DEAL: 'Deal',
+  JOB: 'Job',
+  PHOTO: 'Photo',
+  VIDEO: 'Video',
+  LINK: 'Link',
+  ACHMT: 'Achievement',
+  NEWS: 'News',
+};
+
+export const DETAILS_TEXTS = {
+  titlePlaceholder: 'Title',
+  descriptionPlaceholder: 'Add a description, if you like',
+  emptyHint: 'Write a title to go on.',
+  emptyFieldsTitle: 'Empty Fields',
+  emptyFieldsMessage: 'Title is required',
+  cancelTitle: 'Cancel Post',
+  cancelMessage: 'Are you sure you want to cancel?\nThis cannot be undone',
+} as const;
+
+const DESCRIPTION_MAX_HEIGHT = 200;
+const PLACEHOLDER_COLOR = '#9ca3af';
+const FIELD_STYLE = tw`border-b border-gray-300 px-1 py-3 text-base text-gray-800`;
+
+const randomColorKey = () => {
+  const keys = Object.keys(BLIP_BG_COLORS);
+  return keys[Math.floor(Math.random() * keys.length)] ?? 'blip-bgcolor-white';
+};
+
+/**
+ * Where the blip is written: its title and description. Every change goes straight into the
+ * composed blip. Leaving with something written asks first; "Next" goes on to the board.
+ */
+export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenProps<'postBlipAddDetails'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { category, resume } = route.params;
+  const payload = useAppSelector((state) => state.postBlip.postBlipPayload);
+  const editable = payload.isInputFieldsEnabled;
+  const canGoOn = hasPostableContent(payload);
+
+  // A kept blip goes on as it was; a new one takes the chosen kind and a colour of its own.
+  useEffect(() => {
+    if (resume) return;
+    dispatch(setBgColorText(randomColorKey()));
+    dispatch(setBlipCategory(category));
+  }, [category, resume, dispatch]);
+
+  // Leaving the editor backwards asks before it throws away what was written. Resetting the
+  // history (after a post, or "Try later!") is not leaving: the composed blip is dealt with there.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type === 'RESET') return;
+        if (!isBlipStarted(store.getState().postBlip.postBlipPayload)) {
+          dispatch(resetPostBlipPayload());
+          return;
+        }
+        event.preventDefault();
+        showAlert(DETAILS_TEXTS.cancelTitle, DETAILS_TEXTS.cancelMessage, [
+          {
+            text: 'OK',
+            style: 'destructive',
+            onPress: () => {
+              dispatch(resetPostBlipPayload());
+              navigation.dispatch(event.data.action);
+            },
+          },
+          { text: 'Cancel', style: 'cancel' },
+        ]);
+      }),
+    [navigation, dispatch, store],
+  );
+
+  useLayoutEffect(() => {
+    const goOn = () => {
+      if (!payload.title.trim()) {
+        showAlert(DETAILS_TEXTS.emptyFieldsTitle, DETAILS_TEXTS.emptyFieldsMessage);
+        return;
+      }
+      navigation.navigate('postBlipSelectBoard');
+    };
+    navigation.setOptions({
+      title: KIND_TITLES[category],
+      headerLeft: ({ tintColor }) => (
+        <PostBlipHeaderButton
+          label="Cancel"
+          tintColor={tintColor}
+          onPress={() => navigation.goBack()}
+          testID="post-blip-details.cancel"
+        />
+      ),
+      headerRight: ({ tintColor }) => (
+        <PostBlipHeaderButton
+          label="Next"
+          tintColor={tintColor}
+          disabled={!canGoOn}
+          onPress={goOn}
+          testID="post-blip-details.next"
+        />
+      ),
+    });
+  }, [navigation, category, canGoOn, payload.title]);
+
+  return (
+    <Screen style={tw`bg-white`} testID="post-blip-details">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-8 pt-2`}>
+        <TextInput
+          testID="post-blip-details.title"
+          accessibilityLabel="Title"
+          placeholder={DETAILS_TEXTS.titlePlaceholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          autoCorrect={false}
+          autoCapitalize="sentences"
+          editable={editable}
+          value={payload.title}
+          onChangeText={(text) => dispatch(setTitle(text))}
+          style={[FIELD_STYLE, tw`font-bold`]}
+        />
+        <TextAreaInput
+          testID="post-blip-details.description"
+          accessibilityLabel="Description"
+          placeholder={DETAILS_TEXTS.descriptionPlaceholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          maxHeight={DESCRIPTION_MAX_HEIGHT}
+          editable={editable}
+          value={payload.description}
+          onChangeText={(text) => dispatch(setDescription(text))}
+          style={FIELD_STYLE}
+        />
+        {payload.title.trim() ? null : (
+          <View testID="post-blip-details.hint" style={tw`mt-3`}>
+            <Text style={tw`text-sm text-gray-500`}>{DETAILS_TEXTS.emptyHint}</Text>
+          </View>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { BLIP_BG_COLORS } from '@/config/constants';
+import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { DETAILS_TEXTS, PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+import { MENU_TEXTS, PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
+import { postableBoards } from '@/screens/blips/post/PostBlipSelectBoard';
+import { finishedTag, toggled, withTypedTag } from '@/screens/blips/post/postBlipTags';
+import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
+import { setDescription, setTitle } from '@/store/postBlip/postBlipSlice';
+import { createAppStore, type AppStore } from '@/store/store';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+/** Presses the button of the alert shown last. */
+const pressAlertButton = (text: string) => {
+  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`the alert has no button ${text}`);
+  button.onPress?.();
+};
+
+const payloadOf = (store: AppStore) => store.getState().postBlip.postBlipPayload;
+
+describe('the kind menu', () => {
+  it('offers the kinds the editor can write, and opens the editor for one', async () => {
+    const store = createAppStore();
+    renderRoot(store, { postBlipMenu: PostBlipMenuScreen, postBlipAddDetails: StandIn });
+    await screen.findByTestId('post-blip-menu');
+    for (const label of ['Announcement', 'Question', 'Story', 'Event', 'For Sale', 'Deal', 'Job', 'News']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Achievement')).toBeTruthy();
+    expect(screen.getByLabelText('Photo')).toBeTruthy();
+    // Written only through a scraped link, which the editor does not fetch yet.
+    expect(screen.queryByLabelText('Share Link')).toBeNull();
+    expect(screen.queryByTestId('post-blip-menu.draft')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Question'));
+    expect(JSON.parse((await screen.findByTestId('stand-in.postBlipAddDetails')).props.children)).toEqual({
+      category: 'QUEN',
+    });
+  });
+
+  it('offers a kept blip to continue, as it is', async () => {
+    const store = createAppStore();
+    store.dispatch(setTitle('Half written'));
+    renderRoot(store, { postBlipMenu: PostBlipMenuScreen, postBlipAddDetails: StandIn });
+    expect(await screen.findByText('Half written')).toBeTruthy();
+    expect(screen.getByText(MENU_TEXTS.draftHeading)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('post-blip-menu.draft.continue'));
+    expect(JSON.parse((await screen.findByTestId('stand-in.postBlipAddDetails')).props.children)).toEqual({
+      category: 'ANNT',
+      resume: true,
+    });
+    expect(payloadOf(store).title).toBe('Half written');
+  });
+
+  it('asks before a new kind replaces a kept blip, and keeps it when the user says no', async () => {
+    const store = createAppStore();
+    store.dispatch(setDescription('Keep me'));
+    renderRoot(store, { postBlipMenu: PostBlipMenuScreen, postBlipAddDetails: StandIn });
+    fireEvent.press(await screen.findByLabelText('Story'));
+    expect(alert).toHaveBeenCalledWith(MENU_TEXTS.discardTitle, MENU_TEXTS.discardMessage, expect.any(Array));
+    act(() => pressAlertButton('Cancel'));
+    expect(payloadOf(store).description).toBe('Keep me');
+    expect(screen.queryByTestId('stand-in.postBlipAddDetails')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Story'));
+    act(() => pressAlertButton('OK'));
+    expect(await screen.findByTestId('stand-in.postBlipAddDetails')).toBeTruthy();
+    expect(payloadOf(store).description).toBe('');
+  });
+
+  it('starts afresh on "Start New"', async () => {
+    const store = createAppStore();
+    store.dispatch(setTitle('Old idea'));
+    renderRoot(store, { postBlipMenu: PostBlipMenuScreen });
+    fireEvent.press(await screen.findByTestId('post-blip-menu.draft.start-new'));
+    expect(payloadOf(store).title).toBe('');
+    expect(screen.queryByTestId('post-blip-menu.draft')).toBeNull();
+  });
+});
+
+describe('the editor', () => {
+  /** Opens the editor for a News blip from a screen it can go back to. */
+  function Launcher({ navigation }: RootStackScreenProps<'postBlipMenu'>) {
+    useEffect(() => navigation.navigate('postBlipAddDetails', { category: 'NEWS' }), [navigation]);
+    return <Text testID="launcher">launcher</Text>;
+  }
+
+  async function openEditor(store: AppStore) {
+    renderRoot(store, {
+      postBlipMenu: Launcher,
+      postBlipAddDetails: PostBlipAddDetailsScreen,
+      postBlipSelectBoard: StandIn,
+    });
+    await screen.findByTestId('post-blip-details');
+  }
+
+  const next = () => screen.getByTestId('post-blip-details.next');
+
+  it('writes the kind, a colour, the title and the description into the composed blip', async () => {
+    const store = createAppStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByTestId('post-blip-details.title'), 'Road closed');
+    fireEvent.changeText(screen.getByTestId('post-blip-details.description'), 'Until Friday');
+    expect(payloadOf(store)).toMatchObject({
+      category: 'NEWS',
+      title: 'Road closed',
+      description: 'Until Friday',
+    });
+    expect(Object.keys(BLIP_BG_COLORS)).toContain(payloadOf(store).bgColorText);
+  });
+
+  it('cannot go on with nothing written, needs a title, and goes on to the boards with one', async () => {
+    const store = createAppStore();
+    await openEditor(store);
+    expect(next().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText(DETAILS_TEXTS.emptyHint)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('post-blip-details.description'), 'No title yet');
+    fireEvent.press(next());
+    expect(alert).toHaveBeenCalledWith(DETAILS_TEXTS.emptyFieldsTitle, DETAILS_TEXTS.emptyFieldsMessage);
+    expect(screen.queryByTestId('stand-in.postBlipSelectBoard')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('post-blip-details.title'), 'Now titled');
+    fireEvent.press(next());
+    expect(await screen.findByTestId('stand-in.postBlipSelectBoard')).toBeTruthy();
+  });
+
+  it('asks before leaving with something written, and keeps it unless the user confirms', async () => {
+    const store = createAppStore();
+    await openEditor(store);
+    fireEvent.changeText(screen.getByTestId('post-blip-details.title'), 'Precious words');
+    fireEvent.press(screen.getByTestId('post-blip-details.cancel'));
+    expect(alert).toHaveBeenCalledWith(
+      DETAILS_TEXTS.cancelTitle,
+      DETAILS_TEXTS.cancelMessage,
+      expect.any(Array),
+    );
+    act(() => pressAlertButton('Cancel'));
+    expect(screen.getByTestId('post-blip-details')).toBeTruthy();
+    expect(payloadOf(store).title).toBe('Precious words');
+
+    fireEvent.press(screen.getByTestId('post-blip-details.cancel'));
+    act(() => pressAlertButton('OK'));
+    await waitFor(() => expect(screen.queryByTestId('post-blip-details')).toBeNull());
+    expect(payloadOf(store).title).toBe('');
+  });
+
+  it('leaves an untouched editor at once', async () => {
+    const store = createAppStore();
+    await openEditor(store);
+    fireEvent.press(screen.getByTestId('post-blip-details.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('post-blip-details')).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('collections typed by hand', () => {
+  it.each([
+    ['  Summer Fun ', '#summer-fun'],
+    ['#Local', '#local'],
+    ['a   b', '#a-b'],
+    ['   ', null],
+    ['#', null],
+  ])('%j becomes %j', (typed, tag) => {
+    expect(finishedTag(typed)).toBe(tag);
+  });
+
+  it('a typed tag is selected and heads the own tags; typing it again keeps it selected', () => {
+    const first = withTypedTag([], [], '#fun');
+    expect(first).toEqual({ selection: ['#fun'], ownTags: ['#fun'] });
+    const second = withTypedTag(['#fun', 'Food'], ['#old', '#fun'], '#fun');
+    expect(second).toEqual({ selection: ['#fun', 'Food'], ownTags: ['#fun', '#old'] });
+    expect(toggled(['#fun', 'Food'], 'Food')).toEqual(['#fun']);
+    expect(toggled(['#fun'], 'Food')).toEqual(['#fun', 'Food']);
+  });
+
+  it('only boards the user may post on are offered', () => {
+    const boards = [
+      { id: 1, membershipTypeCode: 'ME' },
+      { id: 2, membershipTypeCode: 'FL' },
+      { id: 3, membershipTypeCode: 'PV' },
+      { id: 4, membershipTypeCode: 'AA' },
+      { id: 5, membershipTypeCode: 'DA' },
+    ] as const;
+    expect(postableBoards(boards).map((board) => board.id)).toEqual([1, 4, 5]);
+  });
+});
