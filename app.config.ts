@@ -27,7 +27,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
+    plugins: [
+      'expo-secure-store',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Corkly uses your photos so you can add pictures to the blips you post.',
+          cameraPermission: 'Corkly uses the camera so you can take pictures for the blips you post.',
+          microphonePermission: false,
+        },
+      ],
+    ],
     extra: { profile, settings: buildSettingsFor(profile, process.env) },
   };
 };

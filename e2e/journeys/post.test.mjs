@@ -2,7 +2,12 @@
 // editor and the board and collection pickers to the outcome card, and back home; a post the
 // service fails keeps everything that was written for a later attempt.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
+
+import { PNG } from 'pngjs';
 
 import {
   baseUrl,
@@ -33,11 +38,16 @@ beforeEach(async () => {
 });
 
 /**
- * The titles of the board's newest blips after the pinned ones, as the service gives them.
+ * @typedef {{ title: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] } }} TileRecord
+ */
+
+/**
+ * The board's newest blips after the pinned ones, as the service gives them.
  * @param {string} token
  * @param {number} boardId
+ * @returns {Promise<TileRecord[]>}
  */
-async function newestTitles(token, boardId) {
+async function newestBlips(token, boardId) {
   const query = new URLSearchParams({
     start: '0',
     limit: '40',
@@ -47,23 +57,71 @@ async function newestTitles(token, boardId) {
   const answer = await fetch(`${baseUrl}/api/v3/blips?${query}`, {
     headers: { Authorization: token, 'x-board-id': String(boardId) },
   }).then((response) => response.json());
-  return answer.data.blips
-    .filter((/** @type {{ isPinned?: boolean }} */ blip) => !blip.isPinned)
-    .map((/** @type {{ title: string }} */ blip) => blip.title);
+  return answer.data.blips.filter((/** @type {TileRecord} */ blip) => !blip.isPinned);
 }
 
 /**
- * From the home tabs to the posting screen: an announcement with a title and a description,
- * to the board, with one typed collection.
- * @param {import('playwright-core').Page} page
- * @param {{ title: string, description: string, boardId: number }} blip
+ * @param {string} token
+ * @param {number} boardId
  */
-async function composeAnnouncement(page, { title, description, boardId }) {
+const newestTitles = async (token, boardId) => (await newestBlips(token, boardId)).map((blip) => blip.title);
+
+/**
+ * A picture file on disk to choose in the browser, of the given size.
+ * @param {number} width
+ * @param {number} height
+ * @param {number} shade
+ */
+function pictureFile(width, height, shade) {
+  const png = new PNG({ width, height });
+  png.data.fill(shade);
+  const file = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-e2e-picture-')),
+    `picture-${width}.png`,
+  );
+  fs.writeFileSync(file, PNG.sync.write(png));
+  return file;
+}
+
+/**
+ * The pixel width of a stored JPEG or PNG, read from its header.
+ * @param {string} url
+ */
+async function storedWidth(url) {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  if (bytes.readUInt32BE(0) === 0x89504e47) return bytes.readUInt32BE(16);
+  for (let at = 2; at < bytes.length;) {
+    const marker = bytes.readUInt16BE(at);
+    // Start-of-frame markers (baseline, progressive) carry the height, then the width.
+    if (marker >= 0xffc0 && marker <= 0xffc3) return bytes.readUInt16BE(at + 7);
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error(`no picture size in ${url}`);
+}
+
+/**
+ * From the home tabs to the posting screen: an announcement with a title, a description and
+ * the pictures, to the board, with one typed collection.
+ * @param {import('playwright-core').Page} page
+ * @param {{ title: string, description: string, boardId: number, pictures?: string[] }} blip
+ */
+async function composeAnnouncement(page, { title, description, boardId, pictures = [] }) {
   await page.getByRole('button', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
   await page.getByTestId('post-blip-menu.ANNT').click();
   await page.getByTestId('post-blip-details.title').fill(title);
   await page.getByTestId('post-blip-details.description').fill(description);
+  if (pictures.length) {
+    // The browser's file chooser opens, and the files are chosen in it.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'Add Images' }).click(),
+    ]);
+    assert.ok(chooser.isMultiple(), 'several pictures can be chosen at once');
+    await chooser.setFiles(pictures);
+    await page.getByTestId(`post-blip-images.thumbnail.${pictures.length - 1}`).waitFor({ timeout: 10000 });
+    await keepScreenshot(page, 'post-blip-details');
+  }
   await page.getByTestId('post-blip-details.next').click();
   await page.getByTestId(`post-blip-select-board.board.${boardId}`).click({ timeout: 10000 });
   await page.getByTestId('post-blip-select-tags.new-tag').fill('Street Fair');
@@ -71,7 +129,7 @@ async function composeAnnouncement(page, { title, description, boardId }) {
   await page.getByTestId('post-blip-select-tags.own.#street-fair').waitFor();
 }
 
-test('a member posts an announcement, sees it succeed, returns home and finds it first on the board', async () => {
+test('a member posts an announcement with two pictures, returns home and finds it first on the board', async () => {
   const { page, errors } = phone;
   const token = await serviceToken(EMAIL);
   const board = await serviceBoard(token, BOARD_NAME);
@@ -88,7 +146,12 @@ test('a member posts an announcement, sees it succeed, returns home and finds it
   const [home, post, mine] = /** @type {{ x: number }[]} */ (boxes);
   assert.ok(home.x < post.x && post.x < mine.x, 'the raised button sits in the middle of the bar');
 
-  await composeAnnouncement(page, { title, description: 'Grey, answers to Pixel.', boardId: board.id });
+  await composeAnnouncement(page, {
+    title,
+    description: 'Grey, answers to Pixel.',
+    boardId: board.id,
+    pictures: [pictureFile(1200, 900, 80), pictureFile(640, 400, 200)],
+  });
   await keepScreenshot(page, 'post-blip-collections');
   await page.getByTestId('post-blip-select-tags.post-button').click();
   await page.getByText('Success! You posted a blip').waitFor({ timeout: 15000 });
@@ -101,8 +164,15 @@ test('a member posts an announcement, sees it succeed, returns home and finds it
     'the posting screen to close',
   );
 
-  const titles = await newestTitles(token, board.id);
-  assert.equal(titles[0], title, 'the new blip heads the board');
+  const [newest] = await newestBlips(token, board.id);
+  assert.equal(newest?.title, title, 'the new blip heads the board');
+  const covers = (newest?.blipCoverImages?.large ?? []).map((image) => image.url);
+  assert.equal(covers.length, 2, 'the blip has both pictures');
+  assert.deepEqual(
+    await Promise.all(covers.map(storedWidth)),
+    [800, 640],
+    'stored at most 800 pixels wide, in order',
+  );
   await openBoardFromMyBoards(page, BOARD_NAME);
   await page.getByTestId('board-view.blips').getByText(title).first().waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
@@ -147,5 +217,26 @@ test('a post the service fails keeps every word for a later attempt, which sends
   await page.getByRole('button', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('post-blip-menu.draft').count(), 0, 'nothing is kept after the post');
+  assert.deepEqual(errors, []);
+});
+
+test('a poster on a board that holds blips for approval is told so, and others do not see the blip yet', async () => {
+  const { page, errors } = phone;
+  const poster = 'poster@corkly.local';
+  const board = await serviceBoard(await serviceToken(poster), 'Riverside Professionals');
+  const title = 'Networking breakfast next week';
+
+  await signInThroughLogin(page, poster);
+  await composeAnnouncement(page, { title, description: 'Coffee on us.', boardId: board.id });
+  await page.getByTestId('post-blip-select-tags.post-button').click();
+  await page.getByText('Your blip is Pending Approval').waitFor({ timeout: 15000 });
+  await keepScreenshot(page, 'post-blip-pending');
+  // The pending card stays longer than the success card before the app returns home.
+  await page.waitForTimeout(4000);
+  assert.equal(await page.getByText('Your blip is Pending Approval').count(), 1);
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 6000 });
+
+  const follower = await serviceToken('follower@corkly.local');
+  assert.ok(!(await newestTitles(follower, board.id)).includes(title), 'another member does not see it');
   assert.deepEqual(errors, []);
 });

@@ -281,3 +281,54 @@ jest.mock('expo-image-manipulator', () => {
 export const manipulations = (): MockManipulationRecord[] =>
   (jest.requireMock('expo-image-manipulator') as { __manipulations: MockManipulationRecord[] })
     .__manipulations;
+
+/** What the picture picker double hands out next, and what it was asked. */
+export type MockPickerDouble = {
+  library: {
+    canceled: boolean;
+    assets: { uri: string; width: number; height: number; type?: string }[] | null;
+  };
+  camera: {
+    canceled: boolean;
+    assets: { uri: string; width: number; height: number; type?: string }[] | null;
+  };
+  cameraGranted: boolean;
+  calls: { library: object[]; camera: number; permission: number };
+  reset(): void;
+};
+
+// expo-image-picker: a test says what the library and the camera give and reads what was asked.
+jest.mock('expo-image-picker', () => {
+  const double: MockPickerDouble = {
+    library: { canceled: true, assets: null },
+    camera: { canceled: true, assets: null },
+    cameraGranted: true,
+    calls: { library: [], camera: 0, permission: 0 },
+    reset() {
+      double.library = { canceled: true, assets: null };
+      double.camera = { canceled: true, assets: null };
+      double.cameraGranted = true;
+      double.calls = { library: [], camera: 0, permission: 0 };
+    },
+  };
+  return {
+    __esModule: true,
+    launchImageLibraryAsync: jest.fn(async (options: object) => {
+      double.calls.library.push(options);
+      return double.library;
+    }),
+    launchCameraAsync: jest.fn(async () => {
+      double.calls.camera += 1;
+      return double.camera;
+    }),
+    requestCameraPermissionsAsync: jest.fn(async () => {
+      double.calls.permission += 1;
+      return { granted: double.cameraGranted, status: double.cameraGranted ? 'granted' : 'denied' };
+    }),
+    __pickerDouble: double,
+  };
+});
+
+/** The double of the picture library and the camera. */
+export const pickerDouble = (): MockPickerDouble =>
+  (jest.requireMock('expo-image-picker') as { __pickerDouble: MockPickerDouble }).__pickerDouble;

@@ -17,6 +17,7 @@ import {
 } from '@/store/postBlip/postBlipSlice';
 import type { BlipCategoryCode } from '@/store/postBlip/postBlipTypes';
 
+import { PostBlipAddImagesField } from './PostBlipAddImagesField';
 import { PostBlipHeaderButton } from './PostBlipHeaderButton';
 import { isBlipStarted } from './postingOutcome';
 
@@ -56,7 +57,7 @@ const randomColorKey = () => {
 };
 
 /**
- * Where the blip is written: its title and description. Every change goes straight into the
+ * Where the blip is written: its title, description and pictures. Every change goes straight into the
  * composed blip. Leaving with something written asks first; "Next" goes on to the board.
  */
 export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenProps<'postBlipAddDetails'>) {
@@ -156,6 +157,7 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
           onChangeText={(text) => dispatch(setDescription(text))}
           style={FIELD_STYLE}
         />
+        {payload.canAddImages ? <PostBlipAddImagesField /> : null}
         {payload.title.trim() ? null : (
           <View testID="post-blip-details.hint" style={tw`mt-3`}>
             <Text style={tw`text-sm text-gray-500`}>{DETAILS_TEXTS.emptyHint}</Text>

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { BLIP_BG_COLORS } from '@/config/constants';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { pickerDouble } from '@/jest/mocks/media';
 import { DETAILS_TEXTS, PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+import { IMAGES_TEXTS, PostBlipAddImagesField } from '@/screens/blips/post/PostBlipAddImagesField';
 import { MENU_TEXTS, PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
 import { postableBoards } from '@/screens/blips/post/PostBlipSelectBoard';
 import { finishedTag, toggled, withTypedTag } from '@/screens/blips/post/postBlipTags';
@@ -193,5 +196,66 @@ describe('collections typed by hand', () => {
       { id: 5, membershipTypeCode: 'DA' },
     ] as const;
     expect(postableBoards(boards).map((board) => board.id)).toEqual([1, 4, 5]);
+  });
+});
+
+describe('the pictures field', () => {
+  beforeEach(() => pickerDouble().reset());
+
+  const picked = (n: number) => ({
+    uri: `file:///picked-${n}.jpg`,
+    width: 1000 + n,
+    height: 700,
+    type: 'image',
+  });
+
+  it('adds the chosen pictures in order, moves a tapped one first, and removes one', async () => {
+    const store = createAppStore();
+    pickerDouble().library = { canceled: false, assets: [picked(1), picked(2)] };
+    renderRoot(store, { postBlipAddDetails: PostBlipAddImagesField as never });
+    fireEvent.press(await screen.findByText(IMAGES_TEXTS.add));
+    expect(await screen.findByTestId('post-blip-images.thumbnail.1')).toBeTruthy();
+    expect(pickerDouble().calls.library[0]).toMatchObject({ mediaTypes: ['images'], selectionLimit: 20 });
+    expect(payloadOf(store).images).toEqual([
+      { uri: 'file:///picked-1.jpg', width: 1001, height: 700 },
+      { uri: 'file:///picked-2.jpg', width: 1002, height: 700 },
+    ]);
+    expect(screen.getByText(IMAGES_TEXTS.addMore)).toBeTruthy();
+    expect(screen.getByText(IMAGES_TEXTS.firstCoverHint)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Make picture 2 the first'));
+    expect(payloadOf(store).images.map((image) => image.uri)).toEqual([
+      'file:///picked-2.jpg',
+      'file:///picked-1.jpg',
+    ]);
+    fireEvent.press(screen.getByTestId('post-blip-images.remove.0'));
+    expect(payloadOf(store).images.map((image) => image.uri)).toEqual(['file:///picked-1.jpg']);
+    expect(screen.queryByText(IMAGES_TEXTS.firstCoverHint)).toBeNull();
+  });
+
+  it('adds nothing when the chooser is cancelled or fails', async () => {
+    const store = createAppStore();
+    renderRoot(store, { postBlipAddDetails: PostBlipAddImagesField as never });
+    fireEvent.press(await screen.findByText(IMAGES_TEXTS.add));
+    jest.mocked(launchImageLibraryAsync).mockRejectedValueOnce(new Error('no access'));
+    fireEvent.press(screen.getByText(IMAGES_TEXTS.add));
+    await act(() => Promise.resolve());
+    expect(pickerDouble().calls.library).toHaveLength(1);
+    expect(payloadOf(store).images).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('takes a picture only with the camera permission', async () => {
+    const store = createAppStore();
+    pickerDouble().camera = { canceled: false, assets: [picked(3)] };
+    pickerDouble().cameraGranted = false;
+    renderRoot(store, { postBlipAddDetails: PostBlipAddImagesField as never });
+    fireEvent.press(await screen.findByLabelText('Take a picture'));
+    await waitFor(() => expect(pickerDouble().calls.permission).toBe(1));
+    expect(pickerDouble().calls.camera).toBe(0);
+
+    pickerDouble().cameraGranted = true;
+    fireEvent.press(screen.getByLabelText('Take a picture'));
+    await waitFor(() => expect(payloadOf(store).images).toHaveLength(1));
   });
 });
