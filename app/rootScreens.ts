@@ -3,6 +3,7 @@ import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
 import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
 import { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
 import { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
@@ -39,6 +40,7 @@ export const ROOT_SCREENS: RootScreens = {
   blipView: BlipViewScreen,
   postBlipMenu: PostBlipMenuScreen,
   postBlipAddDetails: PostBlipAddDetailsScreen,
+  postBlipAddButton: PostBlipAddButtonScreen,
   postBlipSelectBoard: PostBlipSelectBoard,
   postBlipSelectTags: PostBlipSelectTags,
   postBlip: PostBlipScreen,

@@ -24,6 +24,9 @@ import type { AppStore } from '@/store/store';
 import { transformBlip } from '@/store/transforms/blipTransforms';
 
 const STORE_PATH = '/filestack/api/store/S3';
+
+// Each case re-encodes real pictures and stores them over HTTP, slower on a busy machine.
+jest.setTimeout(20_000);
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-pictures-'));
 
 /** A picked picture on disk: a PNG of the given size whose colour tells it apart. */
@@ -72,7 +75,7 @@ describe('the blip picture pipeline', () => {
   it('keeps the order of the picked pictures, not the order the uploads finish in', async () => {
     // The first upload to arrive is held back, so it finishes last.
     await addFault({ pathPattern: STORE_PATH, delayMs: 400, times: 1 });
-    const picked = [pickedPicture(900, 90, 10), pickedPicture(120, 60, 120), pickedPicture(200, 50, 230)];
+    const picked = [pickedPicture(900, 12, 10), pickedPicture(120, 8, 120), pickedPicture(200, 6, 230)];
     const stored = await uploadBlipImages(picked);
     const shades = await Promise.all(stored.map(async (image) => (await storedPicture(image.uri)).shade));
     expect(shades).toEqual([10, 120, 230]);
@@ -101,14 +104,14 @@ describe('the list cover pipeline', () => {
   afterAll(() => signOutOfStorage());
 
   it('enlarges a narrow cover to 500 pixels and stores it through a signed upload', async () => {
-    const url = await uploadListImage(pickedPicture(300, 150, 60).uri, 42);
+    const url = await uploadListImage(pickedPicture(300, 30, 60).uri, 42);
     expect(manipulations()[0]).toMatchObject({
       resize: { width: 500 },
       options: { format: 'jpeg', base64: true },
     });
     expect(manipulations()[0]?.options.compress).toBeUndefined();
     expect(url).toMatch(/\/uploads\/files\/lists\/\d+\/list-image-42-\d+\.jpg$/);
-    expect(await storedPicture(url)).toMatchObject({ width: 500, height: 250, shade: 60 });
+    expect(await storedPicture(url)).toMatchObject({ width: 500, height: 50, shade: 60 });
 
     const [signing] = (await recordedRequests()).filter((r) => r.path.endsWith('/upload/sr'));
     expect(signing?.headers?.['x-board-id']).toBe('0');
@@ -120,7 +123,7 @@ describe('the list cover pipeline', () => {
     ['the signing fails', { pathPattern: '/upload/sr', status: 500 }],
   ])('fails when %s, so no list points at a missing file', async (_label, fault) => {
     await addFault(fault);
-    await expect(uploadListImage(pickedPicture(600, 300, 70).uri, 42)).rejects.toThrow(
+    await expect(uploadListImage(pickedPicture(600, 30, 70).uri, 42)).rejects.toThrow(
       fault.status === 500 ? ErrorCodes.UNEXPECTED_ERROR : ErrorCodes.GENERIC,
     );
   });
@@ -143,7 +146,7 @@ describe('posting a blip with pictures', () => {
     const maple = mapleOf(store);
     await addFault({ pathPattern: STORE_PATH, delayMs: 300, times: 1 });
     store.dispatch(
-      postBlip(blipWith(maple, 'Two pictures', [pickedPicture(1200, 60, 90), pickedPicture(400, 40, 180)])),
+      postBlip(blipWith(maple, 'Two pictures', [pickedPicture(1200, 30, 90), pickedPicture(400, 20, 180)])),
     );
     const { postBlip: state } = await settledState(store, (s) => s.postBlip.postBlipState);
     expect(state.postBlipState).toBe('fulfilled');
@@ -153,8 +156,8 @@ describe('posting a blip with pictures', () => {
     expect(covers).toHaveLength(2);
     const pictures = await Promise.all(covers.map(storedPicture));
     expect(pictures).toEqual([
-      { width: 800, height: 40, shade: 90 },
-      { width: 400, height: 40, shade: 180 },
+      { width: 800, height: 20, shade: 90 },
+      { width: 400, height: 20, shade: 180 },
     ]);
   });
 

@@ -5,6 +5,7 @@ import { Screen, TextAreaInput } from '@/components';
 import { tw } from '@/components/tw';
 import { BLIP_BG_COLORS } from '@/config/constants';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { hasPostableContent } from '@/store/postBlip/createBlipRequest';
@@ -18,7 +19,9 @@ import {
 import type { BlipCategoryCode } from '@/store/postBlip/postBlipTypes';
 
 import { PostBlipAddImagesField } from './PostBlipAddImagesField';
+import { PostBlipColorSwatches } from './PostBlipColorSwatches';
 import { PostBlipHeaderButton } from './PostBlipHeaderButton';
+import { PostBlipListItem } from './PostBlipListItem';
 import { isBlipStarted } from './postingOutcome';
 
 /** The editor's title for each kind. */
@@ -63,6 +66,7 @@ const randomColorKey = () => {
 export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenProps<'postBlipAddDetails'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const hasRoute = useHasRootRoute();
   const { category, resume } = route.params;
   const payload = useAppSelector((state) => state.postBlip.postBlipPayload);
   const editable = payload.isInputFieldsEnabled;
@@ -158,6 +162,18 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
           style={FIELD_STYLE}
         />
         {payload.canAddImages ? <PostBlipAddImagesField /> : null}
+        {hasRoute('postBlipAddButton') ? (
+          <PostBlipListItem
+            testID="post-blip-details.button-row"
+            label={payload.button.label || 'Add Button'}
+            icon="radio-button-on-outline"
+            onSelect={() => navigation.navigate('postBlipAddButton')}
+          />
+        ) : null}
+        <PostBlipColorSwatches
+          value={payload.bgColorText}
+          onChange={(key) => dispatch(setBgColorText(key))}
+        />
         {payload.title.trim() ? null : (
           <View testID="post-blip-details.hint" style={tw`mt-3`}>
             <Text style={tw`text-sm text-gray-500`}>{DETAILS_TEXTS.emptyHint}</Text>

@@ -12,7 +12,7 @@ import { MENU_TEXTS, PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMen
 import { postableBoards } from '@/screens/blips/post/PostBlipSelectBoard';
 import { finishedTag, toggled, withTypedTag } from '@/screens/blips/post/postBlipTags';
 import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
-import { setDescription, setTitle } from '@/store/postBlip/postBlipSlice';
+import { setButtonLabel, setDescription, setTitle } from '@/store/postBlip/postBlipSlice';
 import { createAppStore, type AppStore } from '@/store/store';
 
 let alert: jest.SpyInstance;
@@ -103,6 +103,7 @@ describe('the editor', () => {
       postBlipMenu: Launcher,
       postBlipAddDetails: PostBlipAddDetailsScreen,
       postBlipSelectBoard: StandIn,
+      postBlipAddButton: StandIn,
     });
     await screen.findByTestId('post-blip-details');
   }
@@ -156,6 +157,21 @@ describe('the editor', () => {
     act(() => pressAlertButton('OK'));
     await waitFor(() => expect(screen.queryByTestId('post-blip-details')).toBeNull());
     expect(payloadOf(store).title).toBe('');
+  });
+
+  it('shows the button by its label and opens its screen; a swatch sets the colour', async () => {
+    const store = createAppStore();
+    store.dispatch(setButtonLabel('Get tickets'));
+    await openEditor(store);
+    fireEvent.press(screen.getByTestId('post-blip-details.color.blip-bgcolor-violet'));
+    expect(payloadOf(store).bgColorText).toBe('blip-bgcolor-violet');
+    expect(
+      screen.getByTestId('post-blip-details.color.blip-bgcolor-violet').props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByLabelText('Get tickets'));
+    expect(await screen.findByTestId('stand-in.postBlipAddButton')).toBeTruthy();
   });
 
   it('leaves an untouched editor at once', async () => {
