@@ -1,7 +1,6 @@
+import type { RootResetState } from '@/core/navigation/getNotificationResetState';
 import type { RootRouteName } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
-
-import type { RootResetState } from './getNotificationResetState';
 
 /**
  * Where start-up lands once the session load has settled:

@@ -6,11 +6,10 @@ import {
 import { useContext } from 'react';
 
 import { log } from '@/core/log';
+import type { RootResetState } from '@/core/navigation/getNotificationResetState';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { fitsRoutes } from './decideLanding';
-
-import type { RootResetState } from './getNotificationResetState';
 
 export type RootNavigation = NavigationContainerRef<RootStackParamList>;
 

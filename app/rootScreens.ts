@@ -1,7 +1,13 @@
 import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
+import { CreateAccountScreen } from '@/screens/accounts/CreateAccountScreen';
+import { EmailValidationScreen } from '@/screens/accounts/EmailValidationScreen';
 import { LoginScreen } from '@/screens/accounts/LoginScreen';
+import { OnBoardingScreen } from '@/screens/accounts/OnBoardingScreen';
+import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
+import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
+import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
 import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
@@ -29,6 +35,12 @@ export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackSc
 export const ROOT_SCREENS: RootScreens = {
   loading: LoadingScreen,
   login: LoginScreen,
+  signUp: SignUpScreen,
+  createAccount: CreateAccountScreen,
+  emailValidation: EmailValidationScreen,
+  resetPassword: ResetPasswordScreen,
+  onBoarding: OnBoardingScreen,
+  profile: ProfileScreen,
   pdfView: PDFViewScreen,
   webView: WebViewScreen,
   home: HomeBottomTabs,

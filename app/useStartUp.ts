@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { appEvents } from '@/core/events/appEvents';
 import { log } from '@/core/log';
+import { getNotificationResetState, type RootResetState } from '@/core/navigation/getNotificationResetState';
 import type { RootRouteName } from '@/core/navigation/routes';
 import { push, type PushMessage } from '@/core/platform/push';
 import { AsyncState } from '@/core/store/asyncState';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
 import { decideLanding, landingState, singleRoute } from './decideLanding';
-import { getNotificationResetState, type RootResetState } from './getNotificationResetState';
 import { pushMessageTarget } from './pushMessageTarget';
 import { resetRootTo, useRootNavigation } from './rootNavigation';
 

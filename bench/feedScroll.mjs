@@ -2,7 +2,13 @@
 // the windowed grid and once with every tile drawn ("plain"), in headless Chromium at a phone's
 // size against the local service in test mode.
 //
-//   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N] [--screen-ms=100]
+//   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N] [--screen-ms=100] [--fling-screens=3]
+//       [--fling-seconds=12]
+//
+// Once every page is in, the grid is flung from its top at a few screens a second, the way a thumb
+// flings a long board: the benchmark counts the frames that took longer than a frame, the longest
+// main-thread task, and the frames in which part of the grid's viewport showed neither a tile nor
+// a tile's placeholder.
 //
 // The web export in dist/bench is reused while its service address is free and no source file
 // is newer than it; --rebuild forces a new one. Results are printed and kept in bench/results/.
@@ -25,6 +31,9 @@ const option = (name, fallback) =>
 const CPU_SLOWDOWN = option('cpu-slowdown', 1);
 // A quick thumb: a screen of scrolling every this many milliseconds.
 const SCREEN_MS = option('screen-ms', 100);
+// A fling: this many screens a second, for this long, in smooth steps of one frame.
+const FLING_SCREENS_PER_SECOND = option('fling-screens', 3);
+const FLING_SECONDS = option('fling-seconds', 12);
 
 const WEB_DIST = 'dist/bench';
 const BUILD_MARK = path.join(WEB_DIST, '.bench-build.json');
@@ -239,6 +248,96 @@ const morePagesCame = (page, count, timeoutMs) =>
       () => false,
     );
 
+/** Records the main thread's long tasks (over 50 ms) from now on, with their start times. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__benchLongTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
+  });
+
+const longTasksSince = (page, since) =>
+  page.evaluate(
+    (from) => window.__benchLongTasks.filter((task) => task.startTime >= from).map((task) => task.duration),
+    since,
+  );
+
+/**
+ * Flings the grid from its top at `screensPerSecond`, a step each frame, for `seconds`, and looks
+ * at every frame: how long it took, and whether some part of the viewport inside the grid showed
+ * neither a tile nor a placeholder (gaps no wider than the grid's spacing are its spacing).
+ */
+const fling = (page, screensPerSecond, seconds) =>
+  page.evaluate(
+    async ({ screensPerSecond: speed, seconds: length, tileSelector }) => {
+      const grid = window.__benchGrid;
+      grid.scrollTop = 0;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      const columns = /** @type {HTMLElement[]} */ ([
+        ...grid.querySelectorAll('[data-testid*=".column."]'),
+      ]).filter((node) => /\.column\.\d+$/.test(node.dataset.testid ?? ''));
+      const slotSelector = `${tileSelector}, [data-testid^="blip-grid.placeholder."]`;
+      const isSlot = (node) =>
+        /^blip-grid\.tile\.[^.]+$/.test(node.dataset.testid) ||
+        /^blip-grid\.placeholder\./.test(node.dataset.testid);
+      const spacingAllowance = 8;
+
+      const blankInViewport = () => {
+        const view = grid.getBoundingClientRect();
+        const contentBottom = grid.scrollHeight - grid.scrollTop + view.top;
+        const bottom = Math.min(view.bottom, contentBottom - spacingAllowance);
+        for (const column of columns) {
+          const spans = [...column.querySelectorAll(slotSelector)]
+            .filter(isSlot)
+            .map((node) => node.getBoundingClientRect())
+            .filter((rect) => rect.height > 0 && rect.bottom > view.top && rect.top < bottom)
+            .sort((a, b) => a.top - b.top);
+          const columnRect = column.getBoundingClientRect();
+          // a column that ends above the viewport's bottom has no tiles left to show
+          const columnBottom = Math.min(bottom, columnRect.bottom - spacingAllowance);
+          let covered = view.top;
+          for (const rect of spans) {
+            if (rect.top - covered > spacingAllowance) return true;
+            covered = Math.max(covered, rect.bottom);
+          }
+          if (columnBottom - covered > spacingAllowance) return true;
+        }
+        return false;
+      };
+
+      const frameMs = [];
+      let blankFrames = 0;
+      let frames = 0;
+      const step = (grid.clientHeight * speed) / 60;
+      const startedAt = performance.now();
+      let last = startedAt;
+      await new Promise((resolve) => {
+        const onFrame = (now) => {
+          frameMs.push(now - last);
+          last = now;
+          frames += 1;
+          if (blankInViewport()) blankFrames += 1;
+          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+          if (now - startedAt >= length * 1000 || atEnd) return resolve(undefined);
+          // the distance of the time that went by, so a slow frame does not slow the fling down
+          grid.scrollTop += (step * (frameMs.at(-1) || 16.7)) / 16.7;
+          requestAnimationFrame(onFrame);
+        };
+        requestAnimationFrame(onFrame);
+      });
+      return {
+        startedAt,
+        frames,
+        slowFrames: frameMs.slice(1).filter((ms) => ms > 16.7 * 1.5).length,
+        blankFrames,
+        screensFlung: grid.scrollTop / grid.clientHeight,
+      };
+    },
+    { screensPerSecond, seconds, tileSelector: TILE_SELECTOR },
+  );
+
 const mean = (values) =>
   values.length ? values.reduce((sum, value) => sum + value, 0) / values.length : null;
 
@@ -257,6 +356,8 @@ async function measure(openPhone, baseUrl, mode) {
     const firstTileMs = (await page.evaluate(() => performance.now())) - tappedAt;
     await markGrid(page);
     await watchPages(page);
+    await watchLongTasks(page);
+    const pagingFrom = await page.evaluate(() => performance.now());
     const heapStart = await jsHeap(cdp);
     const mountedStart = await mountedTiles(page);
     const viewportHeight = await page.evaluate(() => window.__benchGrid.clientHeight);
@@ -287,6 +388,11 @@ async function measure(openPhone, baseUrl, mode) {
     }
     process.stdout.write('\n');
     await page.screenshot({ path: `bench/results/end-${mode}.png` });
+    const pagingTasks = await longTasksSince(page, pagingFrom);
+
+    process.stdout.write(`  flinging ${FLING_SCREENS_PER_SECOND} screens a second for ${FLING_SECONDS} s\n`);
+    const flung = await fling(page, FLING_SCREENS_PER_SECOND, FLING_SECONDS);
+    const flingTasks = await longTasksSince(page, flung.startedAt);
 
     const pages = (await page.evaluate(() => window.__benchPages)).filter(
       (entry) => entry.requestedAt !== null,
@@ -306,6 +412,13 @@ async function measure(openPhone, baseUrl, mode) {
       mountedStart,
       mountedMost,
       mountedEnd,
+      longestPagingTaskMs: pagingTasks.length ? Math.max(...pagingTasks) : 0,
+      pagingTasksOver50: pagingTasks.length,
+      flingFrames: flung.frames,
+      flingSlowFrames: flung.slowFrames,
+      flingBlankFramesPct: flung.frames ? (100 * flung.blankFrames) / flung.frames : null,
+      flingLongestTaskMs: flingTasks.length ? Math.max(...flingTasks) : 0,
+      screensFlung: flung.screensFlung,
       heapStartMB: heapStart / 2 ** 20,
       heapEndMB: heapEnd / 2 ** 20,
       pageErrors: phone.errors.map(String),
@@ -331,6 +444,13 @@ const FIGURES = [
   ['  of it queued before sending, mean (ms)', 'pageWaitMsMean', 0],
   ['  of it after the answer, mean (ms)', 'pageDrawMsMean', 0],
   ['  after the answer, last page (ms)', 'pageDrawMsLast', 0],
+  ['longest main-thread task while paging (ms)', 'longestPagingTaskMs', 0],
+  ['  tasks over 50 ms while paging', 'pagingTasksOver50', 0],
+  ['fling: frames', 'flingFrames', 0],
+  ['fling: screens flung', 'screensFlung', 1],
+  ['fling: frames over 16 ms', 'flingSlowFrames', 0],
+  ['fling: frames with a blank area (%)', 'flingBlankFramesPct', 1],
+  ['fling: longest main-thread task (ms)', 'flingLongestTaskMs', 0],
   ['tile views mounted at the start', 'mountedStart', 0],
   ['tile views mounted at the end', 'mountedEnd', 0],
   ['tile views mounted at most', 'mountedMost', 0],
@@ -405,7 +525,17 @@ try {
   );
   fs.writeFileSync(
     file,
-    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, screenMs: SCREEN_MS, ...results }, null, 2),
+    JSON.stringify(
+      {
+        cpuSlowdown: CPU_SLOWDOWN,
+        screenMs: SCREEN_MS,
+        flingScreensPerSecond: FLING_SCREENS_PER_SECOND,
+        flingSeconds: FLING_SECONDS,
+        ...results,
+      },
+      null,
+      2,
+    ),
   );
   console.log(`Kept in ${file}`);
   status = 0;

@@ -11,4 +11,6 @@ interface Window {
     answeredAt: number | null;
     drawnAt: number;
   }[];
+  /** The main thread's long tasks since the board opened. */
+  __benchLongTasks: { startTime: number; duration: number }[];
 }

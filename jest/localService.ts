@@ -41,8 +41,13 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Keep each matching request waiting until it is released (see `holdRequests`). */
+  hold?: boolean;
   times?: number;
 };
+
+/** A request the service keeps waiting for a holding fault. */
+export type HeldRequest = { id: number; method: string; path: string; pathPattern: string };
 
 export type RecordedRequest = {
   method: string;
@@ -70,4 +75,81 @@ export const clearRequests = () => control('requests', 'DELETE');
 export async function recordedRequests(): Promise<RecordedRequest[]> {
   const answer = (await control('requests', 'GET')) as { requests?: RecordedRequest[] } | null;
   return answer?.requests ?? [];
+}
+
+export async function heldRequests(): Promise<HeldRequest[]> {
+  const answer = (await control('faults/held', 'GET')) as { held?: HeldRequest[] } | null;
+  return answer?.held ?? [];
+}
+
+/** Answers to requests the client has sent to the service and not yet read to the end. */
+const answersUnderWay = new Set<Promise<unknown>>();
+let observingFetch: typeof fetch | null = null;
+
+/**
+ * From here on, notes each request the client sends (the test controls' own aside) until its
+ * whole answer has come in. It only watches: every request still goes out as it did.
+ */
+function observeClientRequests() {
+  if (observingFetch && globalThis.fetch === observingFetch) return;
+  const send = globalThis.fetch;
+  const observe: typeof fetch = (input, init) => {
+    const answer = send(input, init);
+    const address = typeof input === 'object' && 'url' in input ? input.url : String(input);
+    if (!address.includes('/__test/')) {
+      // Reads a copy, so that the caller's own reading of the body is left as it was.
+      const read = answer.then((response) => response.clone().arrayBuffer()).catch(() => undefined);
+      answersUnderWay.add(read);
+      void read.finally(() => answersUnderWay.delete(read));
+    }
+    return answer;
+  };
+  observingFetch = observe;
+  globalThis.fetch = observe;
+}
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export type RequestHold = {
+  /** Resolves once `count` requests are held at the service; fails after the timeout. */
+  waitUntilHeld: (count?: number, timeoutMs?: number) => Promise<HeldRequest[]>;
+  /**
+   * Lets the held requests go on, then waits until the client has read the answer to every
+   * request it had under way, and one turn of the event loop more, so that whatever the client
+   * does with those answers is done. Gives how many requests were released.
+   */
+  release: () => Promise<number>;
+};
+
+/**
+ * Makes the service keep matching requests waiting until the test releases them, so that a
+ * test can answer requests in the order its case needs (an older answer after a newer one, an
+ * answer after sign-out). `options` may add the fault's other effects, applied after release.
+ */
+export async function holdRequests(
+  pathPattern: string,
+  options: Omit<Fault, 'pathPattern' | 'hold'> = {},
+): Promise<RequestHold> {
+  observeClientRequests();
+  await addFault({ ...options, pathPattern, hold: true });
+  return {
+    async waitUntilHeld(count = 1, timeoutMs = 5000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const held = (await heldRequests()).filter((request) => request.pathPattern === pathPattern);
+        if (held.length >= count) return held;
+        if (Date.now() > deadline)
+          throw new Error(`${count} request(s) to ${pathPattern} never reached the service`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    async release() {
+      const answer = (await control('faults/release', 'POST', { pathPattern })) as {
+        released?: number;
+      } | null;
+      await Promise.all([...answersUnderWay]);
+      await nextTurn();
+      return answer?.released ?? 0;
+    },
+  };
 }

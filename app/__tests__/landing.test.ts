@@ -1,5 +1,5 @@
 import { decideLanding, fitsRoutes, landingState } from '@/app/decideLanding';
-import { getNotificationResetState } from '@/app/getNotificationResetState';
+import { getNotificationResetState } from '@/core/navigation/getNotificationResetState';
 import type { AsyncState } from '@/core/store/asyncState';
 
 const user = (id: number, token: string | null) => ({ id, token });

@@ -9,10 +9,13 @@ import { computeMasonryColumns } from '@/core/feed/computeMasonryColumns';
 import { BlipTile } from './BlipTile';
 import { LoadingMorePill } from './LoadingMorePill';
 import { MasonryColumns } from './MasonryColumns';
+import { estimateTileHeight } from './tileHeightEstimate';
 import { useLatestCallback } from './useLatestCallback';
 
 import type { ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
+
+const tilePlaceholderColor = (record: BlipTileSource) => record.colorSet?.background ?? null;
 
 /** How close to the end of the content (as a fraction of its height) the next page is asked for. */
 export const END_REACHED_THRESHOLD = 0.05;
@@ -82,6 +85,12 @@ export function BlipMasonry<Record extends BlipTileSource>({
     [context, hasShareButton, hideAuthor, hideDescription, selectTile, shareButton],
   );
 
+  const estimateHeight = useCallback(
+    (record: Record, tileWidth: number) =>
+      estimateTileHeight(record, { hideDescription, hideAuthor }, tileWidth),
+    [hideAuthor, hideDescription],
+  );
+
   return (
     <View style={styles.container}>
       <MasonryColumns
@@ -90,6 +99,8 @@ export function BlipMasonry<Record extends BlipTileSource>({
         columnCount={computeMasonryColumns(width)}
         spacing={tileSpacing}
         renderTile={renderTile}
+        estimateHeight={estimateHeight}
+        placeholderColor={tilePlaceholderColor}
         isWindowed={renderMode !== 'plain'}
         endReachedThreshold={END_REACHED_THRESHOLD}
         onEndReach={onEndReach}

@@ -9,6 +9,7 @@ import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/component
 import { Icon } from '@/components/Icon';
 import { TapArea } from '@/components/TapArea';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
+import { isPhoneHandledAddress, openLink } from '@/core/utils';
 import { useAppNavigation } from '@/store/hooks';
 
 import { sameTileRecord } from './sameTileRecord';
@@ -56,6 +57,7 @@ function BlipTileView<Record extends BlipTileSource>({
   const run = useCallback(
     (press: BlipTilePress) => {
       if (press.kind === 'select') onSelect?.(press.owningBoardId, press.blipId);
+      else if (press.kind === 'webView' && isPhoneHandledAddress(press.url)) void openLink(press.url);
       else if (press.kind === 'webView') navigation.navigate('webView', { source: { uri: press.url } });
     },
     [navigation, onSelect],

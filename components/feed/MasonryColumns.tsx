@@ -5,7 +5,14 @@ import { isWeb } from '@/config/platform';
 import { dealToColumns } from '@/core/feed/dealToColumns';
 
 import { MasonryCell } from './MasonryCell';
-import { ESTIMATED_TILE_HEIGHT, isEndReached, layoutColumn, tileKeys, visibleRange } from './masonryLayout';
+import {
+  ESTIMATED_TILE_HEIGHT,
+  isEndReached,
+  layoutColumn,
+  tileKeys,
+  tilesToDraw,
+  visibleRange,
+} from './masonryLayout';
 import { useLatestCallback } from './useLatestCallback';
 
 import type { ReactElement } from 'react';
@@ -30,10 +37,19 @@ export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
   onRefresh?: () => void;
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  /** A tile's height before it is drawn, in a column of the given width. */
+  estimateHeight?: (item: T, columnWidth: number) => number;
+  /** The colour of a tile's placeholder, shown while the tile waits to be drawn. */
+  placeholderColor?: (item: T) => string | null;
   testID?: string;
 };
 
 type Cell<T> = { item: T; key: string };
+
+/** How many tiles off screen a windowed grid draws in one frame, besides those on screen. */
+const TILES_PER_FRAME = 2;
+
+const PLACEHOLDER_COLOR = '#d9d9d9';
 
 /** The web page carries the number of tiles held (`data-tile-count`), for the feed benchmark. */
 const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count } } : null);
@@ -43,6 +59,9 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
  * each column keeping the order). Windowed, it mounts only the tiles within about a screen of
  * the viewport: each column is stacked from measured heights (estimated until measured), so the
  * tiles a window touches are found per column, however far the columns' heights drift apart.
+ *
+ * Tiles that come into the window off screen (a new page, a quick scroll) are drawn a few a frame,
+ * each showing a placeholder of its size and colour until then, so that no frame carries them all.
  *
  * The end-reached callback fires on a scroll event at the end of the content, once; it is ready
  * again when more tiles arrive or the viewport leaves the end.
@@ -58,9 +77,11 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   onRefresh,
   isRefreshing = false,
   onScrollBeginDrag,
+  estimateHeight,
+  placeholderColor,
   testID,
 }: MasonryColumnsProps<T>) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [viewportHeight, setViewportHeight] = useState(windowHeight);
   const [anchor, setAnchor] = useState(0);
 
@@ -106,11 +127,29 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     [measured],
   );
 
+  // the grid's padding and each column's margins come off the window's width
+  const tileWidth = Math.max(1, (windowWidth - spacing * (columnCount + 1)) / columnCount);
+  // Estimates are worked out once per tile (and again only when the columns change width), so a
+  // new page costs the estimates of its own tiles.
+  const [estimatesByWidth] = useState(() => new Map<number, Map<string, number>>());
+  const estimates = useMemo(() => {
+    if (!isWindowed || !estimateHeight) return null;
+    for (const width of estimatesByWidth.keys()) if (width !== tileWidth) estimatesByWidth.delete(width);
+    const heights = estimatesByWidth.get(tileWidth) ?? new Map<string, number>();
+    estimatesByWidth.set(tileWidth, heights);
+    data.forEach((item, index) => {
+      const key = keys[index]!;
+      if (!heights.has(key)) heights.set(key, estimateHeight(item, tileWidth));
+    });
+    return heights;
+  }, [data, estimatesByWidth, estimateHeight, isWindowed, keys, tileWidth]);
+
   const layouts = useMemo(() => {
     if (!isWindowed) return null;
     let total = 0;
     for (const height of measured.values()) total += height;
-    const estimate = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
+    const average = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
+    const estimate = estimates ? (key: string) => estimates.get(key) ?? average : average;
     return columns.map((column) =>
       layoutColumn(
         column.map((cell) => cell.key),
@@ -121,7 +160,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     );
     // layoutVersion stands for the measured heights, which change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [columns, isWindowed, measured, spacing, layoutVersion]);
+  }, [columns, estimates, isWindowed, measured, spacing, layoutVersion]);
 
   const viewportHeightNow = useRef(windowHeight);
   const endReached = useLatestCallback(onEndReach);
@@ -169,6 +208,43 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const windowStart = anchor - viewportHeight;
   const windowEnd = anchor + step + 2 * viewportHeight;
 
+  // The tiles of the window, and of them the ones drawn this frame; the rest wait as placeholders.
+  const windowCells = (layouts ?? []).map((layout, columnIndex) => {
+    const range = visibleRange(layout, windowStart, windowEnd);
+    if (!range) return { offset: 0, cells: [] as Cell<T>[] };
+    return { offset: range.first, cells: columns[columnIndex]!.slice(range.first, range.last + 1) };
+  });
+  const [drawn] = useState(() => new Set<string>());
+  const [frame, nextFrame] = useReducer((count: number) => count + 1, 0);
+  const toDraw = useMemo(() => {
+    if (!layouts) return null;
+    const placed = windowCells.flatMap(({ offset, cells }, columnIndex) =>
+      cells.map((cell, position) => ({
+        key: cell.key,
+        top: layouts[columnIndex]!.tops[offset + position]!,
+        size: layouts[columnIndex]!.sizes[offset + position]!,
+      })),
+    );
+    const next = tilesToDraw(
+      placed,
+      drawn,
+      { start: anchor, end: anchor + step + viewportHeight },
+      TILES_PER_FRAME,
+    );
+    // a tile that left the window is drawn afresh, a few a frame, when it comes back
+    drawn.clear();
+    for (const key of next) drawn.add(key);
+    return next;
+    // frame stands for the frames gone by, each of which may draw a few more tiles
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [layouts, windowStart, windowEnd, frame]);
+  const isWaiting = !!toDraw && windowCells.some(({ cells }) => cells.some((cell) => !toDraw.has(cell.key)));
+  useEffect(() => {
+    if (!isWaiting) return;
+    const request = requestAnimationFrame(nextFrame);
+    return () => cancelAnimationFrame(request);
+  }, [isWaiting, frame, toDraw]);
+
   return (
     <ScrollView
       testID={testID}
@@ -186,26 +262,40 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} onLayout={onRowLayout}>
         {columns.map((column, columnIndex) => {
           const layout = layouts?.[columnIndex];
-          const range = layout ? visibleRange(layout, windowStart, windowEnd) : null;
-          const cells = layout ? (range ? column.slice(range.first, range.last + 1) : []) : column;
-          const offset = range?.first ?? 0;
+          const { cells, offset } = layout ? windowCells[columnIndex]! : { cells: column, offset: 0 };
           return (
             <View
               key={columnIndex}
               testID={testID ? `${testID}.column.${columnIndex}` : undefined}
               style={{ flex: 1, marginHorizontal: spacing / 2, height: layout?.height }}
             >
-              {cells.map((cell, position) => (
-                <MasonryCell
-                  key={cell.key}
-                  cellKey={cell.key}
-                  item={cell.item}
-                  top={layout?.tops[offset + position]}
-                  spacing={spacing}
-                  renderTile={renderTile}
-                  onMeasure={layout ? onMeasure : undefined}
-                />
-              ))}
+              {cells.map((cell, position) =>
+                toDraw && !toDraw.has(cell.key) ? (
+                  <View
+                    key={cell.key}
+                    testID={`blip-grid.placeholder.${cell.key}`}
+                    style={{
+                      position: 'absolute',
+                      top: layout!.tops[offset + position],
+                      left: 0,
+                      right: 0,
+                      height: layout!.sizes[offset + position],
+                      borderRadius: 8,
+                      backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
+                    }}
+                  />
+                ) : (
+                  <MasonryCell
+                    key={cell.key}
+                    cellKey={cell.key}
+                    item={cell.item}
+                    top={layout?.tops[offset + position]}
+                    spacing={spacing}
+                    renderTile={renderTile}
+                    onMeasure={layout ? onMeasure : undefined}
+                  />
+                ),
+              )}
             </View>
           );
         })}

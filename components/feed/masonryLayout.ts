@@ -24,18 +24,22 @@ export function tileKeys(items: readonly { id?: number | string | null }[]): str
   });
 }
 
-/** Stacks a column's tiles top to bottom, `spacing` apart, measured ones at their real height. */
+/**
+ * Stacks a column's tiles top to bottom, `spacing` apart, measured ones at their real height and
+ * the others at the estimate (one for all, or each tile's own).
+ */
 export function layoutColumn(
   keys: readonly string[],
   measured: ReadonlyMap<string, number>,
-  estimate: number,
+  estimate: number | ((key: string) => number),
   spacing: number,
 ): ColumnLayout {
+  const estimateOf = typeof estimate === 'number' ? () => estimate : estimate;
   const tops: number[] = [];
   const sizes: number[] = [];
   let y = 0;
   for (const key of keys) {
-    const size = measured.get(key) ?? estimate;
+    const size = measured.get(key) ?? estimateOf(key);
     tops.push(y);
     sizes.push(size);
     y += size + spacing;
@@ -82,4 +86,32 @@ export type ScrollMetrics = { viewportHeight: number; offset: number; contentHei
  */
 export function isEndReached({ viewportHeight, offset, contentHeight }: ScrollMetrics, threshold: number) {
   return Math.ceil(viewportHeight + offset) >= contentHeight - threshold * contentHeight;
+}
+
+/** A span of the content, in points from its top. */
+export type Span = { start: number; end: number };
+
+/**
+ * Which tiles of a window are drawn now and which show their placeholder for a frame or more.
+ * Tiles on screen, and those already drawn, are drawn at once; of the others, only `budget` more
+ * join them, the nearest to the screen first. A page that arrives or a quick scroll so spreads the
+ * drawing of new tiles over several frames instead of one long one.
+ */
+export function tilesToDraw(
+  cells: readonly { key: string; top: number; size: number }[],
+  drawn: ReadonlySet<string>,
+  screen: Span,
+  budget: number,
+): Set<string> {
+  const draw = new Set<string>();
+  const waiting: { key: string; distance: number }[] = [];
+  for (const { key, top, size } of cells) {
+    const bottom = top + size;
+    const onScreen = bottom > screen.start && top < screen.end;
+    if (onScreen || drawn.has(key)) draw.add(key);
+    else waiting.push({ key, distance: top >= screen.end ? top - screen.end : screen.start - bottom });
+  }
+  waiting.sort((a, b) => a.distance - b.distance);
+  for (const { key } of waiting.slice(0, budget)) draw.add(key);
+  return draw;
 }

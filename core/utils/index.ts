@@ -2,7 +2,7 @@ export { compareBoardNames, sortByBoardName } from './boardNameOrder';
 export { getBrightness, getSaturation, isColorDark } from './colors';
 export { toFormQuery } from './formQuery';
 export type { QueryPairs } from './formQuery';
-export { openLink } from './links';
+export { isPhoneHandledAddress, openLink } from './links';
 export { checkIfAdmin, getAvatarBgColorText, getUserInitials } from './names';
 export { isRecord, removeFalsyValuesFromObject } from './objects';
 export { extractPlaceholderKeys } from './placeholders';

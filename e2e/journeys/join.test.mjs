@@ -1,4 +1,4 @@
-// Joining a board in a real browser: a new visitor finds a board by its short code, signs in
+// Joining a board in a real browser: a visitor finds a board by its short code, signs in
 // and lands on that board's view with its tiles and the welcome of the new board.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
@@ -8,6 +8,7 @@ import {
   DEMO_PASSWORD,
   keepScreenshot,
   openPhone,
+  passOnBoarding,
   recordedRequests,
   resetService,
   waitUntil,
@@ -42,10 +43,13 @@ async function signIn(page, email) {
   await page.getByTestId('login.submit').click();
 }
 
-test('a new visitor types a board code, signs in and lands on that board with its tiles', async () => {
+test('a visitor with an account types a board code, signs in and lands on that board with its tiles', async () => {
   const { page, errors } = phone;
   await findBoard(page, 'maplegrove');
+  // The sign-up screen offers the login to those who have an account; the join goes on there.
+  await page.getByTestId('sign-up.existing-user').click({ timeout: 20000 });
   await signIn(page, 'newbie@corkly.local');
+  await passOnBoarding(page);
 
   // The board view opens on the joined board and welcomes the new member.
   const welcome = page.getByTestId('board-new-join.sentence');
@@ -91,6 +95,7 @@ test('a signed-in user joins a private board from the my-boards tab with its com
   await page.goto(baseUrl + '/');
   await page.getByTestId('join-board.login').click({ timeout: 20000 });
   await signIn(page, 'demo@corkly.local');
+  await passOnBoarding(page);
   await page.getByTestId('home-tabs.myBoardsStack').click({ timeout: 15000 });
   await page.getByTestId('my-boards.join-button').click();
 

@@ -131,7 +131,63 @@ export async function signInThroughLogin(page, email = 'demo@corkly.local', pass
   await page.getByTestId('login.email').fill(email);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
+  // Every sign-in shows the introduction first.
+  await passOnBoarding(page);
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 15000 });
+}
+
+/**
+ * Goes through the three steps of onboarding with "Next". Each step is a screen of its own,
+ * and the earlier ones stay in the page beneath, so each "Next" is looked up in its step.
+ * @param {Page} page
+ */
+export async function passOnBoarding(page) {
+  for (const step of [0, 1, 2]) {
+    const screen = page.getByTestId(`onboarding.step.${step}`);
+    await screen.waitFor({ timeout: 20000 });
+    await screen.getByTestId('onboarding.next').click();
+  }
+  await page.getByTestId('onboarding.step.0').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * The e-mails the local service put into its outbox for an address, oldest first.
+ * @param {string} recipient
+ * @returns {Promise<{ subject: string, body: string }[]>}
+ */
+export async function outboxFor(recipient) {
+  const { emails } = await control('outbox', { method: 'GET' });
+  return emails.filter(
+    (/** @type {{ recipient: string }} */ mail) => mail.recipient === recipient.toLowerCase(),
+  );
+}
+
+/**
+ * The link of the latest account e-mail to an address.
+ * @param {string} recipient
+ */
+export async function accountLinkFor(recipient) {
+  const mails = await outboxFor(recipient);
+  const link = /http:\/\/\S+\/account\/\S+/.exec(mails.at(-1)?.body ?? '')?.[0];
+  if (!link) throw new Error(`no account e-mail with a link went to ${recipient}`);
+  return link;
+}
+
+/**
+ * Answers the page's dialogs in turn (true accepts, false dismisses; accepting once the list is
+ * used up) and keeps what each said.
+ * @param {Page} page
+ * @param {boolean[]} [answers]
+ */
+export function answerDialogs(page, answers = []) {
+  /** @type {string[]} */
+  const said = [];
+  page.on('dialog', (dialog) => {
+    said.push(dialog.message());
+    const accept = answers.length > 0 ? answers.shift() : true;
+    void (accept ? dialog.accept() : dialog.dismiss());
+  });
+  return said;
 }
 
 /**

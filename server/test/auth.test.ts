@@ -74,7 +74,7 @@ describe('sign-in, sign-up and sessions', () => {
     );
     assert.deepEqual([before.status, before.body.isMailIDUnique], [200, true]);
     const signup = await call(server, 'POST', '/api/v2/signup', {
-      body: { fullName: 'Fresh Person', loginEmail: email, password: 'secret123' },
+      body: { fullName: 'Fresh Person', loginEmail: email, password: 'Secret#123' },
     });
     assert.equal(signup.status, 200);
     const token = signup.headers.get('authorization')!;
@@ -86,7 +86,7 @@ describe('sign-in, sign-up and sessions', () => {
     const after = await call(server, 'GET', `/api/v2/validate/email?loginEmail=${encodeURIComponent(email)}`);
     assert.equal(after.body.isMailIDUnique, false);
     const again = await call(server, 'POST', '/api/v2/signup', {
-      body: { fullName: 'Copy', loginEmail: email, password: 'secret123' },
+      body: { fullName: 'Copy', loginEmail: email, password: 'Secret#123' },
     });
     assert.equal(again.status, 409);
     const short = await call(server, 'POST', '/api/v2/signup', {
@@ -94,7 +94,7 @@ describe('sign-in, sign-up and sessions', () => {
     });
     assert.equal(short.status, 400);
     const signin = await call(server, 'POST', '/api/v2/auth', {
-      body: { loginEmail: email, password: 'secret123' },
+      body: { loginEmail: email, password: 'Secret#123' },
     });
     assert.equal(signin.status, 200);
   });

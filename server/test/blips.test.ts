@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { boardIdOf, call, signIn, startTestServer, type TestServer } from './support';
+import { timeAgoText } from '../src/domain/dates';
+
 
 type Tile = {
   id: number;
@@ -206,7 +208,7 @@ describe('blips, comments and moderation', () => {
       [data.postId, data.blipType, data.isPublic, data.isApproved],
       [listBlip.id, 'HLLIST', true, true],
     );
-    assert.match(data.blipPostedTime, /^Posted on [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    assert.match(data.blipPostedTime, /^on [A-Z][a-z]{2} \d{1,2}, \d{4}$/);
     const token = new URL(data.embededMediaUrl).searchParams.get('listToken');
     const list = await call(server, 'GET', `/api/v3/lists/${token}`, { token: demo });
     assert.equal(list.body.success, true);
@@ -399,9 +401,12 @@ describe('blips, comments and moderation', () => {
         approved: boolean;
         commentPlainText: string;
         commenterId: number;
+        commentTime: string;
       }[];
     };
     const adminView = await comments(admin);
+    // the words a person reads, never an instant
+    for (const comment of adminView) assert.match(comment.commentTime, /^(an?|\d+) [a-z ]+ ago$/);
     assert.ok(
       adminView.some((comment) => !comment.approved),
       'admins see comments that wait',
@@ -482,4 +487,24 @@ describe('blips, comments and moderation', () => {
     const [after] = await boardPage(poster, maple, 0, 1);
     assert.equal((after as unknown as { saved: boolean }).saved, false);
   });
+});
+
+describe('time-ago words', () => {
+  const now = Date.UTC(2026, 11, 24, 12, 0, 0);
+  const ago = (seconds: number) => new Date(now - seconds * 1000).toISOString();
+  for (const [seconds, words] of [
+    [10, 'a few seconds ago'],
+    [60, 'a minute ago'],
+    [5 * 60, '5 minutes ago'],
+    [60 * 60, 'an hour ago'],
+    [3 * 3600, '3 hours ago'],
+    [30 * 3600, 'a day ago'],
+    [4 * 86400, '4 days ago'],
+    [40 * 86400, 'a month ago'],
+    [90 * 86400, '3 months ago'],
+    [400 * 86400, 'a year ago'],
+    [3 * 365 * 86400, '3 years ago'],
+  ] as const) {
+    it(`${seconds} s → "${words}"`, () => assert.equal(timeAgoText(ago(seconds), now), words));
+  }
 });

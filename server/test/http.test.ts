@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import { call, signIn, startTestServer, type TestServer } from './support';
 
@@ -92,9 +92,125 @@ describe('HTTP layer and test controls', () => {
       { pathPattern: '' },
       { pathPattern: '/x', delayMs: -1 },
       { pathPattern: '/x', status: 99 },
+      { pathPattern: '/x', hold: 'yes' },
     ]) {
       assert.equal((await fault(body)).status, 400, JSON.stringify(body));
     }
+  });
+
+  describe('holding requests', () => {
+    type Held = { id: number; method: string; path: string; pathPattern: string };
+    const fault = (body: Record<string, unknown>) => call(server, 'POST', '/__test/faults', { body });
+    const release = (body: Record<string, unknown>) =>
+      call(server, 'POST', '/__test/faults/release', { body });
+    const held = async (): Promise<Held[]> => (await call(server, 'GET', '/__test/faults/held')).body.held;
+    async function untilHeld(count: number): Promise<Held[]> {
+      for (let tries = 0; tries < 200; tries += 1) {
+        const now = await held();
+        if (now.length === count) return now;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      throw new Error(`never ${count} held requests: ${JSON.stringify(await held())}`);
+    }
+    /** A request under way, and whether it has been answered yet. */
+    function underWay(promise: Promise<{ status: number }>) {
+      const state = { answered: false, answer: promise };
+      promise.then(
+        () => (state.answered = true),
+        () => (state.answered = true),
+      );
+      return state;
+    }
+
+    let token: string;
+    before(async () => {
+      token = await signIn(server, 'demo@corkly.local');
+    });
+    afterEach(() => call(server, 'DELETE', '/__test/faults'));
+
+    it('keeps a matching request waiting until it is released, then applies the rest of the fault', async () => {
+      await fault({ pathPattern: '/api/v3/user/boards', hold: true, status: 503, times: 1 });
+      const waiting = underWay(call(server, 'GET', '/api/v3/user/boards', { token }));
+      const [request] = await untilHeld(1);
+      const { method, path, pathPattern } = request!;
+      assert.deepEqual(
+        { method, path, pathPattern },
+        { method: 'GET', path: '/api/v3/user/boards', pathPattern: '/api/v3/user/boards' },
+      );
+      // Other requests, even to the same path once the fault is used up, go through meanwhile.
+      assert.equal((await call(server, 'GET', '/api/v3/user/boards', { token })).status, 200);
+      assert.equal(waiting.answered, false);
+
+      assert.deepEqual((await release({ pathPattern: '/api/v3/user/*' })).body, {
+        success: true,
+        released: 1,
+      });
+      assert.equal((await waiting.answer).status, 503);
+      assert.deepEqual(await held(), []);
+      assert.equal((await release({ pathPattern: '/api/v3/user/*' })).body.released, 0);
+    });
+
+    it('releases one held request by its id, and the rest when the faults are cleared', async () => {
+      await fault({ pathPattern: '/api/v2/private/user', hold: true });
+      const first = underWay(call(server, 'GET', '/api/v2/private/user', { token }));
+      await untilHeld(1);
+      const second = underWay(call(server, 'GET', '/api/v2/private/user', { token }));
+      const [older, newer] = await untilHeld(2);
+
+      assert.equal((await release({ id: newer!.id })).body.released, 1);
+      assert.equal((await second.answer).status, 200);
+      assert.equal(first.answered, false);
+      assert.deepEqual(
+        (await held()).map((request) => request.id),
+        [older!.id],
+      );
+
+      await call(server, 'DELETE', '/__test/faults');
+      assert.equal((await first.answer).status, 200);
+    });
+
+    it('lets held requests go on a reset, and forgets one whose client went away', async () => {
+      await fault({ pathPattern: '/api/v3/lists', hold: true });
+      const aborted = new AbortController();
+      const gone = fetch(`${server.baseUrl}/api/v3/lists`, {
+        headers: { Authorization: token },
+        signal: aborted.signal,
+      }).catch((error: Error) => error.name);
+      await untilHeld(1);
+      aborted.abort();
+      assert.equal(await gone, 'AbortError');
+      await untilHeld(0);
+
+      const waiting = underWay(call(server, 'GET', '/api/v3/lists', { token }));
+      await untilHeld(1);
+      assert.equal((await call(server, 'POST', '/__test/reset')).status, 200);
+      // The reset signed everybody out, so the request goes on to be refused.
+      assert.equal((await waiting.answer).status, 401);
+      assert.deepEqual((await call(server, 'GET', '/__test/faults')).body.faults, []);
+      token = await signIn(server, 'demo@corkly.local');
+    });
+
+    it('refuses a release that does not name one id or one pattern', async () => {
+      for (const body of [{}, { id: 0 }, { id: 1.5 }, { id: 1, pathPattern: '/x' }, { pathPattern: '' }]) {
+        assert.equal((await release(body)).status, 400, JSON.stringify(body));
+      }
+      assert.equal((await release({ id: 987654 })).body.released, 0);
+    });
+
+    it('lets held requests go when the service closes', { timeout: 5000 }, async () => {
+      const closing = await startTestServer();
+      await call(closing, 'POST', '/__test/faults', {
+        body: { pathPattern: '/api/v2/public/boards', hold: true },
+      });
+      const waiting = underWay(call(closing, 'GET', '/api/v2/public/boards?shortCode=maplegrove'));
+      for (let tries = 0; tries < 200; tries += 1) {
+        if ((await call(closing, 'GET', '/__test/faults/held')).body.held.length) break;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await closing.close();
+      await waiting.answer.catch(() => undefined);
+      assert.equal(waiting.answered, true);
+    });
   });
 
   it('records requests with their secrets blanked', async () => {

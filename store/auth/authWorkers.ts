@@ -63,7 +63,9 @@ export const performRegistration = createRequest(
   'performRegistration',
   async ({ fullName, email, password }: RegistrationRequest): Promise<StoredUserRecord> => {
     const check = await checkEmail(email);
-    if (check?.isMailIDUnique !== true) throw new Error(ErrorCodes.EMAIL_ALREADY_EXISTS);
+    // Only the service's word that the address is taken says so; any other odd answer is a failure.
+    if (check?.isMailIDUnique === false) throw new Error(ErrorCodes.EMAIL_ALREADY_EXISTS);
+    if (check?.isMailIDUnique !== true) throw new Error('');
     const answer = await registerUser(fullName, email, password);
     if (!answer || answer.loginError) throw new Error('');
     return answer;
@@ -101,7 +103,9 @@ export const sendPasswordResetEmail = createRequest(
   'sendPasswordResetEmail',
   async (email: string): Promise<UserExistsAnswer> => {
     const answer = await requestPasswordReset(email);
-    if (answer?.userExists !== true) throw new Error(ErrorCodes.EMAIL_NOT_FOUND);
+    // "Not found" only when the service says so; an answer that does not say is a failure.
+    if (answer?.userExists === false) throw new Error(ErrorCodes.EMAIL_NOT_FOUND);
+    if (answer?.userExists !== true) throw new Error('');
     return answer;
   },
   { fields: 'passwordResetEmail' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import * as tileView from '@/components/feed/blipTileView';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
@@ -47,6 +47,15 @@ function layOutTiles(measured: Set<number>) {
   throw new Error('the grid did not settle');
 }
 
+/** Lets frames go by until no tile of the window waits to be drawn. */
+async function drawWaitingTiles() {
+  for (let frame = 0; frame < 40; frame++) {
+    if (screen.queryAllByTestId(/^blip-grid\.placeholder\./).length === 0) return;
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  }
+  throw new Error('tiles still waiting after 40 frames');
+}
+
 function scrollTo(offset: number, contentHeight = 100_000, viewportHeight = VIEWPORT) {
   fireEvent.scroll(screen.getByTestId('blip-grid'), {
     nativeEvent: {
@@ -89,12 +98,27 @@ describe('BlipMasonry columns', () => {
     expect(idsIn(1)).toEqual([2, 4, 6]);
   });
 
-  it('keeps tile i in column i mod 2 when pages are appended', () => {
+  it('keeps tile i in column i mod 2 when pages are appended, drawing new tiles a few a frame', async () => {
     const first = tilesFrom(1, 7);
     const { rerender } = renderGrid({ data: first });
-    rerender({ data: [...first, ...tilesFrom(8, 6)] });
-    expect(idsIn(0)).toEqual([1, 3, 5, 7, 9, 11, 13]);
-    expect(idsIn(1)).toEqual([2, 4, 6, 8, 10, 12]);
+    const page = tilesFrom(8, 6).map((record): BlipTileItem => ({
+      ...record,
+      colorSet: { background: '#123456', light: false },
+    }));
+    rerender({ data: [...first, ...page] });
+    // tiles below the screen wait for later frames as placeholders of their size and colour
+    const waiting = screen.queryAllByTestId(/^blip-grid\.placeholder\./);
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(waiting[0]).toHaveStyle({ backgroundColor: '#123456', position: 'absolute' });
+    expect(StyleSheet.flatten(waiting[0]!.props.style).height).toBeGreaterThan(50);
+
+    await drawWaitingTiles();
+    expect(screen.queryAllByTestId(/^blip-grid\.placeholder\./)).toHaveLength(0);
+    // the window's tiles, each column in order and each tile in column i mod 2
+    const [left, right] = [idsIn(0), idsIn(1)];
+    expect(left).toEqual(Array.from({ length: left.length }, (_, k) => 2 * k + 1));
+    expect(right).toEqual(Array.from({ length: right.length }, (_, k) => 2 * k + 2));
+    expect(Math.max(...left, ...right)).toBeGreaterThanOrEqual(9);
   });
 
   it('draws every tile in the plain rendering, in the same columns', () => {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isEndReached, layoutColumn, tileKeys, visibleRange } from '../masonryLayout';
+import { isEndReached, layoutColumn, tileKeys, tilesToDraw, visibleRange } from '../masonryLayout';
 
 describe('layoutColumn', () => {
   it('stacks measured tiles at their height and the others at the estimate, spacing apart', () => {
@@ -84,5 +84,35 @@ describe('isEndReached', () => {
 describe('tileKeys', () => {
   it('keys tiles by id, and a repeated id by its position as well', () => {
     expect(tileKeys([{ id: 4 }, { id: 9 }, { id: 4 }, { id: null }])).toEqual(['4', '9', '4~2', '']);
+  });
+});
+
+describe('tilesToDraw', () => {
+  // a column of tiles 100 high, 0 to 900, with the screen over 200-500
+  const cells = Array.from({ length: 10 }, (_, index) => ({ key: `t${index}`, top: index * 100, size: 100 }));
+  const screen = { start: 200, end: 500 };
+  const sorted = (keys: Set<string>) => [...keys].sort();
+
+  it.each([
+    ['nothing drawn yet: the tiles on screen and the two nearest', [], ['t1', 't2', 't3', 't4', 't5']],
+    [
+      'tiles already drawn stay, and the two nearest join them',
+      ['t5', 't6'],
+      ['t0', 't1', 't2', 't3', 't4', 't5', 't6'],
+    ],
+    ['a tile off screen and drawn before stays', ['t9'], ['t1', 't2', 't3', 't4', 't5', 't9']],
+  ])('%s', (_label, drawn, expected) => {
+    expect(sorted(tilesToDraw(cells, new Set(drawn), screen, 2))).toEqual(expected);
+  });
+});
+
+describe('layoutColumn with estimates per tile', () => {
+  it('stacks each unmeasured tile at its own estimate', () => {
+    const estimates = new Map([
+      ['a', 50],
+      ['b', 70],
+    ]);
+    const layout = layoutColumn(['a', 'b', 'c'], new Map([['c', 10]]), (key) => estimates.get(key) ?? 0, 5);
+    expect(layout).toEqual({ tops: [0, 55, 130], sizes: [50, 70, 10], height: 145 });
   });
 });

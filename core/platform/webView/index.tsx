@@ -1,6 +1,6 @@
 import { WebView } from 'react-native-webview';
 
-import { openLink } from '@/core/utils';
+import { isPhoneHandledAddress, openLink } from '@/core/utils';
 
 import { isWebAddress } from './webAddress';
 
@@ -13,15 +13,14 @@ export type { PlatformWebViewProps, WebContentSource, WebHtmlSource, WebUriSourc
 const WEB_ORIGINS = ['http://*', 'https://*'];
 // The start page of markup given inline.
 const BLANK_PAGES = new Set(['about:blank', 'about:srcdoc']);
-// Links a page may hand to the phone's mail, phone and message apps. Anything else (app links
-// of this or another app, intents, files) is dropped, so a page cannot steer the app.
-const HANDED_ON = /^(mailto|tel|sms):/i;
-
+// A page loads web addresses; the only links it may hand on are the phone's mail, call and message
+// addresses. Anything else (app links of this or another app, intents, files) is dropped, so a
+// page cannot steer the app.
 function shouldStartLoad(request: ShouldStartLoadRequest): boolean {
   if (isWebAddress(request.url) || BLANK_PAGES.has(request.url)) {
     return true;
   }
-  if (request.isTopFrame !== false && HANDED_ON.test(request.url)) {
+  if (request.isTopFrame !== false && isPhoneHandledAddress(request.url)) {
     void openLink(request.url);
   }
   return false;

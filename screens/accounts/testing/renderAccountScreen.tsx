@@ -21,6 +21,8 @@ function StandIn({ route }: { route: { name: string } }) {
 
 const STAND_IN_ROUTES: RootRouteName[] = [
   'home',
+  'joinBoard',
+  'login',
   'onBoarding',
   'emailValidation',
   'resetPassword',

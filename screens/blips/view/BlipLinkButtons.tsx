@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { tw } from '@/components/tw';
-import { getDomainNameFromLink, openLink } from '@/core/utils';
+import { getDomainNameFromLink, isPhoneHandledAddress, openLink } from '@/core/utils';
 import { useAppNavigation } from '@/store/hooks';
 import { BlipType } from '@/store/transforms/blipTypes';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
@@ -23,13 +23,13 @@ export function linkButtonLabel({ type, embedLink }: Pick<BlipDetails, 'type' | 
 
 /**
  * The buttons that lead away from a blip: "Read More" or "View on …" for a link blip, else the
- * blip's own call to action. Web pages open in the app's web view; a mail address opens the
- * phone's mail app, since a web view cannot show it.
+ * blip's own call to action. Web pages open in the app's web view; a mail, call or message address
+ * opens the phone's own app, since a web view cannot show it.
  */
 export function BlipLinkButtons({ blip, color, testID = 'blip-links' }: BlipLinkButtonsProps) {
   const navigation = useAppNavigation();
   const open = (address: string) => {
-    if (/^mailto:/i.test(address)) void openLink(address);
+    if (isPhoneHandledAddress(address)) void openLink(address);
     else navigation.navigate('webView', { source: { uri: address } });
   };
 

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { collectionStringToArray } from '@/core/collections/collectionFilter';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
+import { BoardShade } from '@/screens/boards/feed/BoardShade';
 import { isRealBlipFailure } from '@/screens/boards/feed/useBlipPageOutcome';
 import { useBoardBlipFeed, type BlipFilter } from '@/screens/boards/feed/useBoardBlipFeed';
 import { useActiveBoard } from '@/screens/boards/view/useActiveBoard';
@@ -53,10 +52,7 @@ export function BoardCollectionApp({ app, navigation }: BoardCollectionAppProps)
 
   return (
     <Screen testID="board-app" bgImage bgBlurRadius={2}>
-      <LinearGradient
-        colors={['rgba(0,0,0,0.5)', 'transparent']}
-        style={[StyleSheet.absoluteFill, styles.passThrough]}
-      />
+      <BoardShade />
       <BoardAppCollectionList
         boardId={boardId}
         isCollectionsUnion={app.endpoint.isUnion}
@@ -78,7 +74,3 @@ export function BoardCollectionApp({ app, navigation }: BoardCollectionAppProps)
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});

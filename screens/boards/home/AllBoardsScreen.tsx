@@ -4,6 +4,7 @@ import Toast from 'react-native-root-toast';
 
 import { CKButton, Screen } from '@/components';
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
+import { NoBlips } from '@/components/feed/NoBlips';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/errorCodes';
 import { useCounter } from '@/core/feed/useCounter';
@@ -88,6 +89,9 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
   };
 
   const hasFailed = status === AsyncState.REJECTED && error !== ErrorCodes.NO_MORE_BLIP;
+  // A first page that comes back empty (a user whose boards have no blips, or who has no boards)
+  // ends the loading with the empty feed's picture, not an endless grid.
+  const isEmpty = status === AsyncState.REJECTED && error === ErrorCodes.NO_MORE_BLIP && blips.length === 0;
 
   return (
     <Screen testID="all-boards" bgImage isLoading={pagesLoaded === 0 && isLoading(status)}>
@@ -101,6 +105,8 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
             style={styles.retry}
           />
         </View>
+      ) : isEmpty ? (
+        <NoBlips testID="all-boards.no-blips" />
       ) : (
         <BlipMasonry
           data={blips}

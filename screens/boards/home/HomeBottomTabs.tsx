@@ -11,6 +11,12 @@ import { log } from '@/core/log';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
+import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  refreshNotifications,
+  selectUnseenNotificationCount,
+} from '@/store/notifications/notificationsSlice';
 
 import { AllBoardsScreen } from './AllBoardsScreen';
 import {
@@ -28,12 +34,13 @@ import { useUserAvatarConfig } from './useUserAvatarConfig';
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
 
 /**
- * The screens of this build by tab. A tab shows once its screen exists: the notifications
- * (NotificationScreen) and the saved lists (SavedListsScreen) arrive with their own areas.
+ * The screens of this build by tab. A tab shows once its screen exists: the saved lists
+ * (SavedListsScreen) arrive with their own area.
  */
 export const HOME_TAB_SCREENS: TabScreens = {
   allBoards: AllBoardsScreen,
   myBoardsStack: MyBoardsStack,
+  notifications: NotificationScreen,
 };
 
 const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();
@@ -71,7 +78,11 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
   const insets = useSafeAreaInsets();
   const avatarOptions = useUserAvatarConfig();
   const hasRoute = useHasRootRoute();
+  const dispatch = useAppDispatch();
   const [notificationCount, setNotificationCount] = useState(0);
+  // The unread notifications loaded that the user has not had in front of them on the tab.
+  const unseenCount = useAppSelector(selectUnseenNotificationCount);
+  const badgeCount = Math.max(notificationCount, unseenCount);
 
   const { checkDeepLinking } = useLinking({ noListener: true });
   const permissionAsked = useRef(false);
@@ -84,9 +95,15 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
     }, [checkDeepLinking]),
   );
 
-  // The saved-lists load (getAllLists) starts here once the lists slice has it, and each
-  // foreground message will also refresh the notifications once their slice exists.
-  useEffect(() => push.onForegroundMessage(() => setNotificationCount((count) => count + 1)), []);
+  // The saved-lists load (getAllLists) starts here once the lists slice has it.
+  useEffect(
+    () =>
+      push.onForegroundMessage(() => {
+        setNotificationCount((count) => count + 1);
+        dispatch(refreshNotifications());
+      }),
+    [dispatch],
+  );
 
   // The raised button stands in the middle of the tabs this build has, wherever they would go.
   const present = [...HOME_TABS_BEFORE_POSTING, ...HOME_TABS_AFTER_POSTING].filter(
@@ -109,7 +126,8 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
         options={{
           ...tabOptions(spec),
           tabBarButtonTestID: `home-tabs.${spec.route}`,
-          ...(isNotifications && { tabBarBadge: notificationCount > 0 ? notificationCount : undefined }),
+          // The notifications load from the start, so that the badge counts what is unread.
+          ...(isNotifications && { lazy: false, tabBarBadge: badgeCount > 0 ? badgeCount : undefined }),
         }}
         listeners={isNotifications ? { tabPress: () => setNotificationCount(0) } : undefined}
       />

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
@@ -9,6 +8,7 @@ import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
 import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
+import { BoardShade } from '@/screens/boards/feed/BoardShade';
 import { useBoardBlipFeed } from '@/screens/boards/feed/useBoardBlipFeed';
 import { resetActiveBoard, resetActiveBoardMemberList } from '@/store/board/boardSlice';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
@@ -136,10 +136,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
 
   return (
     <Screen testID="board-view" isLoading={!detailsLoaded || !board} bgImage={background} bgBlurRadius={2}>
-      <LinearGradient
-        colors={['rgba(0,0,0,0.5)', 'transparent']}
-        style={[StyleSheet.absoluteFill, styles.passThrough]}
-      />
+      <BoardShade />
       <BoardAppsContainer isHidden={!appsShown} onAppSelect={openApp} />
       <BoardCollectionList
         boardId={boardId}
@@ -159,7 +156,3 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});

@@ -1,6 +1,7 @@
 import { URL_REGEX } from '@/config/constants';
 import { RSS_FEED_READER_URL } from '@/config/settings';
 import { toFormQuery } from '@/core/utils/formQuery';
+import { isPhoneHandledAddress } from '@/core/utils/links';
 import { BoardAppType, type BoardApp } from '@/store/transforms/boardTypes';
 
 /** What pressing a board app opens. */
@@ -12,9 +13,6 @@ export type BoardAppTarget =
   | { kind: 'route'; route: 'webView'; params: { title: string; source: { uri: string } } }
   | { kind: 'route'; route: 'pdfView'; params: { title: string; source: { uri: string; cache: boolean } } }
   | { kind: 'route'; route: 'boardCollectionAppView'; params: { appId: number | string } };
-
-// The web view opens only web pages; these belong to the phone's mail, call and message apps.
-const PHONE_HANDLED = /^(mailto|tel|sms):/i;
 
 const hasAddress = (text: string) => URL_REGEX.test(text);
 
@@ -35,7 +33,7 @@ export function boardAppTarget(app: BoardApp): BoardAppTarget {
   switch (app.type) {
     case BoardAppType.WEB_LINK:
     case BoardAppType.FILE_APP: {
-      if (!hasAddress(text) || PHONE_HANDLED.test(text)) return { kind: 'phone', address: text };
+      if (!hasAddress(text) || isPhoneHandledAddress(text)) return { kind: 'phone', address: text };
       if (text.endsWith('.pdf')) {
         return {
           kind: 'route',

@@ -1,3 +1,4 @@
+import { timeAgoText } from './dates';
 import { personOf, type UserRow } from './users';
 
 import type { Db } from '../db/database';
@@ -56,7 +57,7 @@ export function commentRecord(comment: CommentRow, author: UserRow | null) {
     pinnedComment: comment.pinned === 1,
     pinnedCommentTime: comment.pinned_at ? new Date(comment.pinned_at).toISOString() : '',
     commentPlainText: comment.text_plain,
-    commentTime: new Date(comment.created_at).toISOString(),
+    commentTime: timeAgoText(comment.created_at),
     commenterId: comment.author_id,
     commenterName: person?.displayName ?? '',
     commenterInitials: person?.initials ?? '',

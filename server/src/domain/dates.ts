@@ -10,7 +10,7 @@ export function sqlUtc(value: string | null | undefined): string | null {
 
 export const nowIso = () => new Date().toISOString();
 
-/** The service's own words for when a blip was posted, such as "Posted on Nov 28, 2026". */
+/** The service's own words for when a blip was posted, read after "posted": "on Nov 28, 2026". */
 export function postedOnText(value: string | null | undefined): string {
   if (!value) return '';
   const day = new Date(value).toLocaleDateString('en-US', {
@@ -19,7 +19,33 @@ export function postedOnText(value: string | null | undefined): string {
     year: 'numeric',
     timeZone: 'UTC',
   });
-  return `Posted on ${day}`;
+  return `on ${day}`;
+}
+
+const RELATIVE_STEPS: [limitSeconds: number, unitSeconds: number, one: string, many: string][] = [
+  [45, 1, 'a few seconds', 'a few seconds'],
+  [90, 60, 'a minute', 'minutes'],
+  [45 * 60, 60, 'a minute', 'minutes'],
+  [90 * 60, 3600, 'an hour', 'hours'],
+  [22 * 3600, 3600, 'an hour', 'hours'],
+  [36 * 3600, 86400, 'a day', 'days'],
+  [26 * 86400, 86400, 'a day', 'days'],
+  [45 * 86400, 30 * 86400, 'a month', 'months'],
+  [320 * 86400, 30 * 86400, 'a month', 'months'],
+  [548 * 86400, 365 * 86400, 'a year', 'years'],
+  [Infinity, 365 * 86400, 'a year', 'years'],
+];
+
+/**
+ * How long ago something happened, in the words a person reads ("5 minutes ago", "a day ago"),
+ * with the same steps as the tiles' posted times.
+ */
+export function timeAgoText(value: string | null | undefined, now = Date.now()): string {
+  if (!value) return '';
+  const seconds = Math.max(0, (now - new Date(value).getTime()) / 1000);
+  const [, unit, one, many] = RELATIVE_STEPS.find(([limit]) => seconds < limit)!;
+  const count = Math.round(seconds / unit);
+  return `${unit === 1 || count <= 1 ? one : `${count} ${many}`} ago`;
 }
 
 /**

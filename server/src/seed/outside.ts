@@ -196,6 +196,7 @@ export function seedOutside(db: Db, config: ServerConfig, now = new Date(SEED_EP
       'gazetteer_places',
       'user_notifications',
       'push_registrations',
+      'push_outbox',
       'short_links',
       'outbox_emails',
       'analytics_records',

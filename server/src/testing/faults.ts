@@ -1,6 +1,7 @@
 import { badRequest } from '../http/errors';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
 
 /** A failure injected into matching requests, so that tests can see how the client copes. */
 export type Fault = {
@@ -10,13 +11,24 @@ export type Fault = {
   status?: number;
   malformed?: boolean;
   drop?: boolean;
+  /** Keep each matching request waiting until a test releases it (then the other effects apply). */
+  hold?: boolean;
   /** How many requests it hits before it goes away; without it, it stays until cleared. */
   times?: number;
 };
 
 type ActiveFault = Fault & { matcher: RegExp; remaining: number };
 
+/** A request that a holding fault keeps waiting. */
+export type HeldRequest = { id: number; method: string; path: string; pathPattern: string; heldAt: string };
+
+/** Which held requests to let go: one by its id, or every one whose path matches the pattern. */
+export type HoldRelease = { id: number } | { pathPattern: string };
+
+type HoldOutcome = 'released' | 'gone';
+
 const MAX_DELAY_MS = 60_000;
+const MAX_PATTERN_LENGTH = 300;
 
 /** "*" stands for any run of characters; everything else matches itself. A pattern is tested on the path. */
 function globToRegExp(pattern: string): RegExp {
@@ -24,11 +36,14 @@ function globToRegExp(pattern: string): RegExp {
   return new RegExp(pattern.includes('*') ? `^${escaped}$` : escaped);
 }
 
+const isPattern = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= MAX_PATTERN_LENGTH;
+
 export function parseFault(body: unknown): Fault {
   if (!body || typeof body !== 'object') throw badRequest('A fault is a JSON record.');
   const input = body as Record<string, unknown>;
-  const { pathPattern, method, delayMs, status, malformed, drop, times } = input;
-  if (typeof pathPattern !== 'string' || !pathPattern || pathPattern.length > 300) {
+  const { pathPattern, method, delayMs, status, malformed, drop, hold, times } = input;
+  if (!isPattern(pathPattern)) {
     throw badRequest('pathPattern must be a non-empty text.');
   }
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
@@ -49,6 +64,7 @@ export function parseFault(body: unknown): Fault {
   if (malformed !== undefined && typeof malformed !== 'boolean')
     throw badRequest('malformed must be true or false.');
   if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be true or false.');
+  if (hold !== undefined && typeof hold !== 'boolean') throw badRequest('hold must be true or false.');
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw badRequest('times must be a positive whole number.');
   }
@@ -59,12 +75,31 @@ export function parseFault(body: unknown): Fault {
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
     drop: drop as boolean | undefined,
+    hold: hold as boolean | undefined,
     times: times as number | undefined,
   };
 }
 
+export function parseHoldRelease(body: unknown): HoldRelease {
+  const input = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const { id, pathPattern } = input;
+  if ((id === undefined) === (pathPattern === undefined)) {
+    throw badRequest('Name either the id of a held request or a pathPattern.');
+  }
+  if (id !== undefined) {
+    if (!Number.isInteger(id) || (id as number) < 1) throw badRequest('id must be a positive whole number.');
+    return { id: id as number };
+  }
+  if (!isPattern(pathPattern)) throw badRequest('pathPattern must be a non-empty text.');
+  return { pathPattern };
+}
+
+type Waiting = HeldRequest & { letGo: () => void };
+
 export class FaultRegistry {
   private faults: ActiveFault[] = [];
+  private held = new Map<number, Waiting>();
+  private lastHoldId = 0;
 
   add(fault: Fault) {
     this.faults.push({
@@ -74,8 +109,10 @@ export class FaultRegistry {
     });
   }
 
+  /** Removes every fault and lets every held request go on, so that nothing is left hanging. */
   clear() {
     this.faults = [];
+    this.releaseAll();
   }
 
   list(): Fault[] {
@@ -93,6 +130,52 @@ export class FaultRegistry {
     if (found.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== found);
     return found;
   }
+
+  /**
+   * Keeps a request waiting until it is released, or until its client goes away (the response
+   * closes before anything was sent), whichever comes first.
+   */
+  hold(fault: Fault, method: string, path: string, response: ServerResponse): Promise<HoldOutcome> {
+    return new Promise((resolve) => {
+      const id = ++this.lastHoldId;
+      const finish = (outcome: HoldOutcome) => {
+        response.off('close', gone);
+        this.held.delete(id);
+        resolve(outcome);
+      };
+      const gone = () => finish('gone');
+      response.once('close', gone);
+      this.held.set(id, {
+        id,
+        method,
+        path,
+        pathPattern: fault.pathPattern,
+        heldAt: new Date().toISOString(),
+        letGo: () => finish('released'),
+      });
+    });
+  }
+
+  heldRequests(): HeldRequest[] {
+    return [...this.held.values()].map(({ letGo: _letGo, ...request }) => request);
+  }
+
+  /** Lets the chosen held requests go on; gives how many there were. */
+  release(which: HoldRelease): number {
+    const matches =
+      'id' in which
+        ? (request: Waiting) => request.id === which.id
+        : (request: Waiting) => globToRegExp(which.pathPattern).test(request.path);
+    const chosen = [...this.held.values()].filter(matches);
+    for (const request of chosen) request.letGo();
+    return chosen.length;
+  }
+
+  releaseAll(): number {
+    const all = [...this.held.values()];
+    for (const request of all) request.letGo();
+    return all.length;
+  }
 }
 
 const pathOf = (url: string) => url.split('?')[0] ?? url;
@@ -106,6 +189,11 @@ export function registerFaultHook(app: FastifyInstance, registry: FaultRegistry)
     if (path.startsWith('/__test/') || request.method === 'OPTIONS') return;
     const fault = registry.take(request.method, path);
     if (!fault) return;
+    if (fault.hold && (await registry.hold(fault, request.method, path, reply.raw)) === 'gone') {
+      // Nobody is left to answer.
+      reply.hijack();
+      return reply;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();

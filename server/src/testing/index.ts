@@ -1,4 +1,4 @@
-import { FaultRegistry, parseFault, registerFaultHook } from './faults';
+import { FaultRegistry, parseFault, parseHoldRelease, registerFaultHook } from './faults';
 import { registerRecordingHook, RequestLog } from './recording';
 import { badRequest } from '../http/errors';
 import { isSeedScenarioName, type SeedScenarioName } from '../seed/blips';
@@ -20,6 +20,8 @@ export function registerTestControls(
   const log = new RequestLog();
   registerFaultHook(app, faults);
   registerRecordingHook(app, log);
+  // A held request would keep the service from closing.
+  app.addHook('preClose', async () => void faults.releaseAll());
 
   // The body may name a seed scenario; without one the default seed comes back.
   app.post('/__test/reset', async (request) => {
@@ -35,6 +37,11 @@ export function registerTestControls(
     return { success: true, faults: faults.list() };
   });
   app.get('/__test/faults', async () => ({ faults: faults.list() }));
+  app.get('/__test/faults/held', async () => ({ held: faults.heldRequests() }));
+  app.post('/__test/faults/release', async (request) => ({
+    success: true,
+    released: faults.release(parseHoldRelease(request.body)),
+  }));
   app.delete('/__test/faults', async () => {
     faults.clear();
     return { success: true };

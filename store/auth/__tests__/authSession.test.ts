@@ -119,6 +119,29 @@ describe('registration and account requests', () => {
     const { auth } = await waitForState(store, (s) => settled(s.auth.passwordResetEmailState));
     expect(auth.passwordResetEmailError).toBe(ErrorCodes.EMAIL_NOT_FOUND);
   });
+
+  it.each([
+    ['a sign-up whose address check is unreadable', '/validate/email', 'login'],
+    ['a password reset whose answer is unreadable', '/password/forgot', 'passwordResetEmail'],
+  ] as const)(
+    'fails %s with the generic text, not a claim about the address',
+    async (_label, path, field) => {
+      await addFault({ pathPattern: path, malformed: true });
+      const store = createAppStore();
+      store.dispatch(
+        field === 'login'
+          ? performRegistration({
+              fullName: 'New Person',
+              email: 'new@corkly.local',
+              password: 'Maple#Grove1',
+            })
+          : sendPasswordResetEmail(DEMO_EMAIL),
+      );
+      const { auth } = await waitForState(store, (s) => settled(s.auth[`${field}State`]));
+      expect(auth[`${field}Error`]).toBe(ErrorCodes.GENERIC);
+      expect((await recordedRequests()).some((r) => r.url.includes('/api/v2/signup'))).toBe(false);
+    },
+  );
 });
 
 describe('the stored session', () => {

@@ -20,7 +20,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
-  pause,
+  holdRequests,
   settledState,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
@@ -110,11 +110,15 @@ describe('opening a blip', () => {
     const store = await signedInStore('demo@corkly.local');
     const maple = boardIdNamed(store, MAPLE);
     const [first, second] = await firstTiles(store, maple);
-    await addFault({ pathPattern: '/api/v2/private/blip', delayMs: 400, times: 1 });
+    const older = await holdRequests('/api/v2/private/blip', { method: 'GET', times: 1 });
     store.dispatch(getBlipDetails({ boardId: maple, blipId: first!.id }));
+    await older.waitUntilHeld();
     store.dispatch(getBlipDetails({ boardId: maple, blipId: second!.id }));
     await settledState(store, (s) => s.blip.activeBlipDetailsState);
-    await pause(600);
+    expect(store.getState().blip.activeBlipDetailsData.id).toBe(second!.id);
+
+    // The older answer comes in only now, after the newer one has landed.
+    expect(await older.release()).toBe(1);
     expect(store.getState().blip.activeBlipDetailsData.id).toBe(second!.id);
   });
 

@@ -8,7 +8,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
-  pause,
+  holdRequests,
   recordedRequests,
   settledState,
   signedInStore,
@@ -180,11 +180,15 @@ describe("the open board's feed", () => {
 
   it('holds the board asked for last when the first answer comes later', async () => {
     const bakery = boardIdNamed(demo, 'Corner Bakery');
-    await addFault({ pathPattern: '/api/v3/blips', delayMs: 400, times: 1 });
+    const older = await holdRequests('/api/v3/blips', { times: 1 });
     demo.dispatch(getBoardBlips({ boardId: maple, page: 0 }));
+    await older.waitUntilHeld();
     demo.dispatch(getBoardBlips({ boardId: bakery, page: 0 }));
     await settledState(demo, boardFeed);
-    await pause(600);
+    expect(demo.getState().blip.activeBoardBlipsData[0]?.owningBoardId).toBe(bakery);
+
+    // The older answer comes in only now, after the newer one has landed.
+    expect(await older.release()).toBe(1);
     const tiles = demo.getState().blip.activeBoardBlipsData;
     expect(tiles.length).toBeGreaterThan(0);
     expect(tiles.every((tile) => tile.owningBoardId === bakery)).toBe(true);
@@ -268,13 +272,14 @@ describe('the all-boards and board-app feeds', () => {
 describe('sign-out', () => {
   it('leaves the reset slice clean when the feed answers after it', async () => {
     const store = await signedInStore('demo@corkly.local');
-    await addFault({ pathPattern: '/api/v3/blips', delayMs: 300 });
+    const feed = await holdRequests('/api/v3/blips', { times: 1 });
     store.dispatch(getBoardBlips({ boardId: maple, page: 0 }));
     expect(store.getState().blip.activeBoardBlipsState).toBe('pending');
+    await feed.waitUntilHeld();
 
     store.dispatch(performLogout());
     expect(store.getState().blip).toEqual(initialBlipState);
-    await pause(600);
+    expect(await feed.release()).toBe(1);
     expect(store.getState().blip).toEqual(initialBlipState);
   });
 });

@@ -18,7 +18,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
-  pause,
+  holdRequests,
   recordedRequests,
   settledState,
   signedInStore,
@@ -156,11 +156,15 @@ describe('board details', () => {
     const store = await signedInStore('demo@corkly.local');
     const first = boardIdNamed(store, MAPLE);
     const second = boardIdNamed(store, 'Corner Bakery');
-    await addFault({ pathPattern: `/api/v3/boards/${first}/details`, delayMs: 400 });
+    const older = await holdRequests(`/api/v3/boards/${first}/details`);
     store.dispatch(getPrivateBoardDetails({ boardId: first }));
+    await older.waitUntilHeld();
     store.dispatch(getPrivateBoardDetails({ boardId: second }));
     await settledState(store, (s) => s.board.activeBoardDetailsState);
-    await pause(600);
+    expect(store.getState().board.activeBoardDetailsData).toMatchObject({ id: second });
+
+    // The older answer comes in only now, after the newer one has landed.
+    expect(await older.release()).toBe(1);
     expect(store.getState().board.activeBoardDetailsData).toMatchObject({
       id: second,
       name: 'Corner Bakery',
@@ -332,13 +336,14 @@ describe('sign-out', () => {
   it('returns the slice to its initial values, and a late answer puts nothing into it', async () => {
     const store = await signedInStore('demo@corkly.local');
     const boardId = boardIdNamed(store, MAPLE);
-    await addFault({ pathPattern: '/api/v2/private/boards/members', delayMs: 300 });
+    const members = await holdRequests('/api/v2/private/boards/members', { times: 1 });
     store.dispatch(getBoardMembers(boardId));
     expect(store.getState().board.activeBoardMembersListState).toBe('pending');
+    await members.waitUntilHeld();
 
     store.dispatch(performLogout(true));
     expect(store.getState().board).toEqual({ ...initialBoardState, sessionExpired: true });
-    await pause(600);
+    expect(await members.release()).toBe(1);
     expect(store.getState().board).toEqual({ ...initialBoardState, sessionExpired: true });
 
     // The workers still serve requests after sign-out.

@@ -8,8 +8,8 @@ import { waitForState } from '@/jest/storeWait';
 import { performLogin } from '@/store/auth/authWorkers';
 import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
-export { addFault, clearFaults, clearRequests, recordedRequests } from '@/jest/localService';
-export type { Fault, RecordedRequest } from '@/jest/localService';
+export { addFault, clearFaults, clearRequests, holdRequests, recordedRequests } from '@/jest/localService';
+export type { Fault, RecordedRequest, RequestHold } from '@/jest/localService';
 
 export const isSettled = (status: string) =>
   status === AsyncState.FULFILLED || status === AsyncState.REJECTED;

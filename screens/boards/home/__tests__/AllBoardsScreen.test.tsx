@@ -113,14 +113,15 @@ it('pages to the end of the feed, then asks for nothing more and says there are 
   expect(screen.queryByTestId('all-boards.failure')).toBeNull();
 });
 
-it('says there are no more blips when a page comes back empty, and keeps the grid', async () => {
+it('says there are no more blips when the first page comes back empty, and ends the loading with the empty feed', async () => {
   const newbie = await signedInStore('newbie@corkly.local');
   showAllBoards(newbie);
   await feedReaches(newbie, isSettled);
   expect(feed(newbie).allBoardsBlipsState).toBe(AsyncState.REJECTED);
   expect(await screen.findByText(HOME_TEXTS.noMoreBlips)).toBeTruthy();
   expect(screen.queryByTestId('all-boards.failure')).toBeNull();
-  expect(screen.getByTestId('blip-grid')).toBeTruthy();
+  expect(screen.getByTestId('all-boards.no-blips')).toBeTruthy();
+  expect(screen.queryByTestId('blip-grid')).toBeNull();
   expect(feed(newbie).allBoardsBlipsHasMore).toBe(false);
 });
 

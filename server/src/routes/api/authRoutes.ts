@@ -1,8 +1,9 @@
 import { bodyOf, queryOf, type Query } from './requestUser';
+import { checkPasswordRules } from '../../../../config/passwordRules';
+import { queueActivationEmail, queuePasswordResetEmail, queueWelcomeEmail } from '../../auth/accountLinks';
 import { createUser, isEmail } from '../../auth/accounts';
 import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
-import { randomToken, sha256 } from '../../auth/tokens';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
@@ -11,7 +12,6 @@ import { verifySocialTestToken } from '../outside/socialTestProvider';
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 200;
 
 function emailParam(input: Query): string {
@@ -39,11 +39,18 @@ function signedIn(context: ServiceContext, reply: FastifyReply, user: UserRow) {
   return { success: true, ...userRecord(user) };
 }
 
-function recordAccountRequest(context: ServiceContext, user: UserRow, kind: 'password-reset' | 'activation') {
-  // The link's token is never kept in the clear; sending mail is outside this service.
-  context.db
-    .prepare('INSERT INTO account_requests (user_id, kind, token_hash, created_at) VALUES (?, ?, ?, ?)')
-    .run(user.id, kind, sha256(randomToken()), new Date().toISOString());
+/**
+ * Runs the mail work of an account request once the answer is on its way, so that how long the
+ * answer takes does not tell a known address from an unknown one.
+ */
+function afterAnswer(app: FastifyInstance, work: () => void) {
+  setImmediate(() => {
+    try {
+      work();
+    } catch (error) {
+      app.log.error({ err: error }, 'an account e-mail could not be queued');
+    }
+  });
 }
 
 const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
@@ -78,8 +85,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
     const name = textParam(body, 'fullName', { max: 100 }).trim();
     if (!name) throw badRequest('fullName is required.');
-    if (password.length < MIN_PASSWORD_LENGTH)
-      throw badRequest(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+    const unmet = checkPasswordRules(password).filter((rule) => !rule.isMet);
+    if (unmet.length > 0) throw badRequest(unmet.map((rule) => rule.text).join(' '));
     if (findUserByEmail(db, email)) {
       throw new ApiError(409, 'Email already exists!', {
         success: false,
@@ -96,7 +103,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       loginSource: 'EM',
       emailValidated: false,
     });
-    recordAccountRequest(context, user, 'activation');
+    queueWelcomeEmail(context, user);
     return signedIn(context, reply, user);
   });
 
@@ -145,7 +152,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/password/forgot', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    if (user) recordAccountRequest(context, user, 'password-reset');
+    // The answer has to say whether the address is known; its timing does not.
+    if (user) afterAnswer(app, () => queuePasswordResetEmail(context, user));
     return {
       success: true,
       userExists: !!user,
@@ -158,7 +166,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/resend/email', async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
-    if (user && user.email_validated !== 1) recordAccountRequest(context, user, 'activation');
+    // The same answer, in the same time, whether or not the address is known.
+    if (user && (user.active !== 1 || user.email_validated !== 1)) {
+      afterAnswer(app, () => queueActivationEmail(context, user));
+    }
     return {
       success: true,
       message: 'If the account exists and is not activated, a new activation link has been sent.',

@@ -15,6 +15,7 @@ import { parseClientDate } from '../../domain/dates';
 import { listByToken } from '../../domain/lists';
 import { badRequest, forbidden } from '../../http/errors';
 import { boardIdHeader, idParam, textParam } from '../../http/params';
+import { notifyBlipPosted } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -61,6 +62,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
         listId: list?.id ?? null,
       }),
     )();
+    notifyBlipPosted(context, id);
     return { ...ok, data: fullRecord(id, user.id) };
   });
 
@@ -143,8 +145,11 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
       throw badRequest('postApproval must be "approve" or "remove".');
     const { blip } = moderatedBlip(db, user.id, blipId);
     textParam(body, 'removeMsg', { max: 1000, fallback: '' });
-    if (decision === 'approve') db.prepare('UPDATE blips SET approved = 1 WHERE id = ?').run(blip.id);
-    else db.prepare('DELETE FROM blips WHERE id = ?').run(blip.id);
+    if (decision === 'approve') {
+      db.prepare('UPDATE blips SET approved = 1 WHERE id = ?').run(blip.id);
+      // Only now does the board's audience see it.
+      if (blip.approved !== 1) notifyBlipPosted(context, blip.id);
+    } else db.prepare('DELETE FROM blips WHERE id = ?').run(blip.id);
     return ok;
   });
 

@@ -21,6 +21,7 @@ import {
 import { findUser, personOf, type UserRow } from '../../domain/users';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors';
 import { boardIdHeader, boolParam, idParam, intParam, pageParams, textParam } from '../../http/params';
+import { notifyMemberJoined } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -104,6 +105,7 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
       db.prepare(
         'INSERT INTO memberships (board_id, user_id, membership_type, created_at) VALUES (?, ?, ?, ?)',
       ).run(access.board.id, access.userId, 'FL', now());
+      notifyMemberJoined(context, access.board.id, access.userId!, 'FL');
     }
     return {
       success: true,
@@ -128,6 +130,7 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
           access.board.id,
           access.userId,
         );
+        notifyMemberJoined(context, access.board.id, access.userId!, 'ME');
       }
       return { success: true, data: { boardCommunityCodeValid: valid } };
     }

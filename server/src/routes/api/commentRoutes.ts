@@ -5,6 +5,7 @@ import { commentRecords, findComment, plainCommentText, type CommentRow } from '
 import { personOf, type UserRow } from '../../domain/users';
 import { badRequest, forbidden, notFound } from '../../http/errors';
 import { idParam, textParam } from '../../http/params';
+import { notifyCommentPosted } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance } from 'fastify';
@@ -50,6 +51,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
       )
       .run(blip.id, user.id, markup, plain, mentionIds, approved ? 1 : 0, new Date().toISOString());
     const comment = findComment(db, Number(result.lastInsertRowid))!;
+    notifyCommentPosted(context, comment.id);
     return { ...ok, data: commentRecords(db, [comment])[0] };
   });
 
@@ -63,8 +65,10 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     const body = bodyOf(request);
     const decision = textParam(body, 'commentApproval', { max: 20 });
     textParam(body, 'commentRejectMsg', { max: 1000, fallback: '' });
-    if (decision === 'approve') db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
-    else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
+    if (decision === 'approve') {
+      db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
+      if (comment.approved !== 1) notifyCommentPosted(context, comment.id);
+    } else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
     else throw badRequest('commentApproval must be "approve" or "remove".');
     return ok;
   });

@@ -1,3 +1,4 @@
+import { registerAccountPageRoutes } from './accountPageRoutes';
 import { registerAnalyticsRoutes } from './analyticsRoutes';
 import { registerFileStoreRoutes } from './fileStoreRoutes';
 import { registerGoogleMapsRoutes } from './googleMapsRoutes';
@@ -40,6 +41,7 @@ export async function registerOutsideRoutes(app: FastifyInstance, context: Servi
     registerMapboxRoutes(scope, context);
     registerAnalyticsRoutes(scope, context);
     registerSocialProfileRoutes(scope, context);
+    registerAccountPageRoutes(scope, context);
     if (context.config.testMode) registerTestReadbackRoutes(scope, context);
   });
 }

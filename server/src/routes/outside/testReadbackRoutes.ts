@@ -52,6 +52,18 @@ export function registerTestReadbackRoutes(app: FastifyInstance, context: Servic
       .all(),
   }));
 
+  app.get('/__test/push-outbox', async () => ({
+    messages: (
+      db
+        .prepare(
+          `SELECT user_id AS userId, push_token AS pushToken, notification_id AS notificationId, type, body,
+                  data, created_at AS createdAt
+           FROM push_outbox ORDER BY id`,
+        )
+        .all() as { data: string }[]
+    ).map((row) => ({ ...row, data: JSON.parse(row.data) as unknown })),
+  }));
+
   app.post('/__test/social-token', async (request, reply) => {
     const body = (request.body ?? {}) as { email?: unknown; provider?: unknown };
     const provider = body.provider ?? 'google';

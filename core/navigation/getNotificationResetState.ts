@@ -1,5 +1,4 @@
-import type { RootStackParamList } from '@/core/navigation/routes';
-
+import type { RootStackParamList } from './routes';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 export type RootResetState = PartialState<NavigationState<RootStackParamList>>;
