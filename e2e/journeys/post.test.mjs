@@ -16,6 +16,7 @@ import {
   openBoardFromMyBoards,
   openPhone,
   resetService,
+  scrolledToTile,
   serviceBoard,
   serviceToken,
   setFault,
@@ -38,7 +39,8 @@ beforeEach(async () => {
 });
 
 /**
- * @typedef {{ title: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] } }} TileRecord
+ * @typedef {{ id: number, title: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] },
+ *   eventInfo?: { eventStartDateTime: string, eventEndDateTime: string } | null }} TileRecord
  */
 
 /**
@@ -136,15 +138,21 @@ test('a member posts an announcement with two pictures, returns home and finds i
   const title = 'Lost cat near the library';
 
   await signInThroughLogin(page, EMAIL);
-  // The raised button stands between the two tabs this build has.
+  // The raised button follows the boards' two tabs, with the notifications after it.
   const boxes = await Promise.all(
-    ['home-tabs.allBoards', 'home-tabs.post-button', 'home-tabs.myBoardsStack'].map((id) =>
-      page.getByTestId(id).boundingBox(),
-    ),
+    [
+      'home-tabs.allBoards',
+      'home-tabs.myBoardsStack',
+      'home-tabs.post-button',
+      'home-tabs.notifications',
+    ].map((id) => page.getByTestId(id).boundingBox()),
   );
-  assert.ok(boxes.every(Boolean), 'both tabs and the raised button show');
-  const [home, post, mine] = /** @type {{ x: number }[]} */ (boxes);
-  assert.ok(home.x < post.x && post.x < mine.x, 'the raised button sits in the middle of the bar');
+  assert.ok(boxes.every(Boolean), 'the tabs and the raised button show');
+  const [home, mine, post, notices] = /** @type {{ x: number }[]} */ (boxes);
+  assert.ok(
+    home.x < mine.x && mine.x < post.x && post.x < notices.x,
+    'the raised button sits in the middle of the bar',
+  );
 
   await composeAnnouncement(page, {
     title,
@@ -238,5 +246,48 @@ test('a poster on a board that holds blips for approval is told so, and others d
 
   const follower = await serviceToken('follower@corkly.local');
   assert.ok(!(await newestTitles(follower, board.id)).includes(title), 'another member does not see it');
+  assert.deepEqual(errors, []);
+});
+
+test('an event posted with its start and end typed into the date and time inputs carries those times', async () => {
+  const { page, errors } = phone;
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
+  const title = 'Lantern walk by the river';
+
+  await signInThroughLogin(page, EMAIL);
+  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByTestId('post-blip-menu.EVENT').click({ timeout: 10000 });
+  // The event begins now and lasts an hour until it is changed.
+  await page.getByTestId('post-blip-event').waitFor({ timeout: 10000 });
+  await page.getByTestId('post-blip-details.title').fill(title);
+  const nextYear = new Date().getFullYear() + 1;
+  await page.getByTestId('post-blip-event.start.date').fill(`${nextYear}-03-10`);
+  await page.getByTestId('post-blip-event.start.time').fill('18:30');
+  await page.getByTestId('post-blip-event.end.time').fill('20:00');
+  await page.getByTestId('post-blip-event.end').getByText('08:00 PM', { exact: false }).waitFor();
+  await keepScreenshot(page, 'post-blip-event');
+
+  await page.getByTestId('post-blip-details.next').click();
+  await page.getByTestId(`post-blip-select-board.board.${board.id}`).click({ timeout: 10000 });
+  await page.getByTestId('post-blip-select-tags.post-button').click({ timeout: 10000 });
+  await page.getByText('Success! You posted a blip').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 8000 });
+
+  // The times were typed on the browser's clock; the service holds the same moments.
+  const [start, end] = await page.evaluate(
+    (year) => [new Date(year, 2, 10, 18, 30).getTime(), new Date(year, 2, 10, 20, 0).getTime()],
+    nextYear,
+  );
+  const [newest] = await newestBlips(token, board.id);
+  assert.equal(newest?.title, title, 'the event heads the board');
+  assert.equal(Date.parse(newest?.eventInfo?.eventStartDateTime ?? ''), start);
+  assert.equal(Date.parse(newest?.eventInfo?.eventEndDateTime ?? ''), end);
+
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  await (await scrolledToTile(page, String(newest.id))).click();
+  const eventTime = page.getByTestId('blip-view.blip.place.event-time');
+  await eventTime.waitFor({ timeout: 15000 });
+  assert.match(await eventTime.innerText(), /Mar 10th 6:30 PM to 8:00 PM/);
   assert.deepEqual(errors, []);
 });

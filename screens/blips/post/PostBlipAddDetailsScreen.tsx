@@ -14,12 +14,15 @@ import {
   setBgColorText,
   setBlipCategory,
   setDescription,
+  setEventEndTime,
+  setEventStartTime,
   setTitle,
 } from '@/store/postBlip/postBlipSlice';
 import type { BlipCategoryCode } from '@/store/postBlip/postBlipTypes';
 
 import { PostBlipAddImagesField } from './PostBlipAddImagesField';
 import { PostBlipColorSwatches } from './PostBlipColorSwatches';
+import { PostBlipEventField } from './PostBlipEventField';
 import { PostBlipHeaderButton } from './PostBlipHeaderButton';
 import { PostBlipListItem } from './PostBlipListItem';
 import { isBlipStarted } from './postingOutcome';
@@ -77,6 +80,8 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
     if (resume) return;
     dispatch(setBgColorText(randomColorKey()));
     dispatch(setBlipCategory(category));
+    // An event starts now and lasts an hour until the user says otherwise.
+    if (category === 'EVENT') dispatch(setEventStartTime(new Date().toISOString()));
   }, [category, resume, dispatch]);
 
   // Leaving the editor backwards asks before it throws away what was written. Resetting the
@@ -161,7 +166,15 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
           onChangeText={(text) => dispatch(setDescription(text))}
           style={FIELD_STYLE}
         />
-        {payload.canAddImages ? <PostBlipAddImagesField /> : null}
+        {category === 'EVENT' && !payload.event?.isExternal ? (
+          <PostBlipEventField
+            startDate={payload.event?.starts ?? null}
+            endDate={payload.event?.ends ?? null}
+            onStartDateChange={(date) => dispatch(setEventStartTime(date))}
+            onEndDateChange={(date) => dispatch(setEventEndTime(date))}
+          />
+        ) : null}
+        {payload.canAddImages && !payload.event?.isExternal ? <PostBlipAddImagesField /> : null}
         {hasRoute('postBlipAddButton') ? (
           <PostBlipListItem
             testID="post-blip-details.button-row"
