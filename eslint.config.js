@@ -36,6 +36,7 @@ function layerZones({ screensMayUseServices = false } = {}) {
 const VIEW_HELPERS_WITH_SERVICES = [
   'screens/accounts/socialSignIn/**',
   'screens/blips/view/usePlacePosition.ts',
+  'screens/blips/post/usePlaceSearch.ts',
 ];
 
 module.exports = defineConfig([

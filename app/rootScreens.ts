@@ -11,6 +11,7 @@ import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
 import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+import { PostBlipAddLocationScreen } from '@/screens/blips/post/PostBlipAddLocationScreen';
 import { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
 import { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
 import { PostBlipSelectBoard } from '@/screens/blips/post/PostBlipSelectBoard';
@@ -53,6 +54,7 @@ export const ROOT_SCREENS: RootScreens = {
   postBlipMenu: PostBlipMenuScreen,
   postBlipAddDetails: PostBlipAddDetailsScreen,
   postBlipAddButton: PostBlipAddButtonScreen,
+  postBlipAddLocation: PostBlipAddLocationScreen,
   postBlipSelectBoard: PostBlipSelectBoard,
   postBlipSelectTags: PostBlipSelectTags,
   postBlip: PostBlipScreen,

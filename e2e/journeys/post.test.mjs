@@ -26,6 +26,7 @@ import {
 
 const EMAIL = 'demo@corkly.local';
 const BOARD_NAME = 'Maple Grove Community';
+const PLACE_ZONE = 'America/Los_Angeles';
 
 /** @type {Awaited<ReturnType<typeof openPhone>>} */
 let phone;
@@ -40,7 +41,7 @@ beforeEach(async () => {
 
 /**
  * @typedef {{ id: number, title: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] },
- *   eventInfo?: { eventStartDateTime: string, eventEndDateTime: string } | null }} TileRecord
+ *   eventInfo?: { eventStartDateTime: string, eventEndDateTime: string, eventTimezone: string } | null }} TileRecord
  */
 
 /**
@@ -249,7 +250,7 @@ test('a poster on a board that holds blips for approval is told so, and others d
   assert.deepEqual(errors, []);
 });
 
-test('an event posted with its start and end typed into the date and time inputs carries those times', async () => {
+test("an event with its times typed into the date and time inputs and a searched place shows in the place's zone", async () => {
   const { page, errors } = phone;
   const token = await serviceToken(EMAIL);
   const board = await serviceBoard(token, BOARD_NAME);
@@ -266,6 +267,11 @@ test('an event posted with its start and end typed into the date and time inputs
   await page.getByTestId('post-blip-event.start.time').fill('18:30');
   await page.getByTestId('post-blip-event.end.time').fill('20:00');
   await page.getByTestId('post-blip-event.end').getByText('08:00 PM', { exact: false }).waitFor();
+
+  await page.getByRole('button', { name: 'Add Location' }).click();
+  await page.getByTestId('post-blip-location.search').fill('Portland');
+  await page.getByTestId('post-blip-location.place.ChIJlocal_portland_or').click({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Portland, OR, USA' }).waitFor({ timeout: 10000 });
   await keepScreenshot(page, 'post-blip-event');
 
   await page.getByTestId('post-blip-details.next').click();
@@ -283,11 +289,23 @@ test('an event posted with its start and end typed into the date and time inputs
   assert.equal(newest?.title, title, 'the event heads the board');
   assert.equal(Date.parse(newest?.eventInfo?.eventStartDateTime ?? ''), start);
   assert.equal(Date.parse(newest?.eventInfo?.eventEndDateTime ?? ''), end);
+  assert.equal(newest?.eventInfo?.eventTimezone, PLACE_ZONE);
 
   await openBoardFromMyBoards(page, BOARD_NAME);
   await (await scrolledToTile(page, String(newest.id))).click();
   const eventTime = page.getByTestId('blip-view.blip.place.event-time');
   await eventTime.waitFor({ timeout: 15000 });
-  assert.match(await eventTime.innerText(), /Mar 10th 6:30 PM to 8:00 PM/);
+  const inZone = (/** @type {number} */ moment) =>
+    new Intl.DateTimeFormat('en-US', { timeZone: PLACE_ZONE, hour: 'numeric', minute: '2-digit' }).format(
+      moment,
+    );
+  const zoneName = new Intl.DateTimeFormat('en-US', { timeZone: PLACE_ZONE, timeZoneName: 'short' })
+    .formatToParts(start)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  assert.ok(
+    (await eventTime.innerText()).endsWith(`${inZone(start)} to ${inZone(end)} (${zoneName})`),
+    `the event in the place's zone: ${await eventTime.innerText()}`,
+  );
+  await page.getByTestId('blip-view.blip.place.map').waitFor();
   assert.deepEqual(errors, []);
 });

@@ -175,6 +175,14 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
           />
         ) : null}
         {payload.canAddImages && !payload.event?.isExternal ? <PostBlipAddImagesField /> : null}
+        {hasRoute('postBlipAddLocation') && !payload.event?.isExternal ? (
+          <PostBlipListItem
+            testID="post-blip-details.location-row"
+            label={payload.location?.formattedAddress || 'Add Location'}
+            icon="map-outline"
+            onSelect={() => navigation.navigate('postBlipAddLocation')}
+          />
+        ) : null}
         {hasRoute('postBlipAddButton') ? (
           <PostBlipListItem
             testID="post-blip-details.button-row"
