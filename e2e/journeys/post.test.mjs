@@ -40,7 +40,7 @@ beforeEach(async () => {
 });
 
 /**
- * @typedef {{ id: number, title: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] },
+ * @typedef {{ id: number, title: string, descriptionPlainText?: string, isPinned?: boolean, blipCoverImages?: { large?: { url: string }[] },
  *   eventInfo?: { eventStartDateTime: string, eventEndDateTime: string, eventTimezone: string } | null }} TileRecord
  */
 
@@ -307,5 +307,41 @@ test("an event with its times typed into the date and time inputs and a searched
     `the event in the place's zone: ${await eventTime.innerText()}`,
   );
   await page.getByTestId('blip-view.blip.place.map').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a shared link to a page of the website fills in its title, description and picture read-only, and the blip carries them', async () => {
+  const { page, errors } = phone;
+  const token = await serviceToken(EMAIL);
+  const board = await serviceBoard(token, BOARD_NAME);
+  const source = (await newestBlips(token, board.id)).find(
+    (blip) => (blip.blipCoverImages?.large ?? []).length > 0 && blip.descriptionPlainText,
+  );
+  assert.ok(source, 'the board has a blip with a picture and a description to link to');
+  const link = `${baseUrl}/web/b/${board.id}/Maple_Grove/${source.id}/page`;
+
+  await signInThroughLogin(page, EMAIL);
+  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByTestId('post-blip-menu.LINK').click({ timeout: 10000 });
+  await page.getByTestId('post-blip-link.input').fill(link);
+  const preview = page.getByTestId('post-blip-scraped');
+  await preview.getByText(source.title, { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(
+    await page.getByTestId('post-blip-scraped.description').innerText(),
+    source.descriptionPlainText,
+  );
+  await page.getByTestId('post-blip-scraped.picture').waitFor();
+  assert.equal(await page.getByTestId('post-blip-details.title').count(), 0, 'nothing to edit by hand');
+  await keepScreenshot(page, 'post-blip-link');
+
+  await page.getByTestId('post-blip-details.next').click();
+  await page.getByTestId(`post-blip-select-board.board.${board.id}`).click({ timeout: 10000 });
+  await page.getByTestId('post-blip-select-tags.post-button').click({ timeout: 10000 });
+  await page.getByText('Success! You posted a blip').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 8000 });
+
+  const [newest] = await newestBlips(token, board.id);
+  assert.equal(newest?.title, source.title, 'the shared link heads the board with the page title');
+  assert.equal((newest?.blipCoverImages?.large ?? []).length, 1, 'with the page picture');
   assert.deepEqual(errors, []);
 });

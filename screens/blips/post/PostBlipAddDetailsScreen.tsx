@@ -24,7 +24,9 @@ import { PostBlipAddImagesField } from './PostBlipAddImagesField';
 import { PostBlipColorSwatches } from './PostBlipColorSwatches';
 import { PostBlipEventField } from './PostBlipEventField';
 import { PostBlipHeaderButton } from './PostBlipHeaderButton';
+import { PostBlipLinkInputField } from './PostBlipLinkInputField';
 import { PostBlipListItem } from './PostBlipListItem';
+import { PostBlipScrapedPreview } from './PostBlipScrapedPreview';
 import { isBlipStarted } from './postingOutcome';
 
 /** The editor's title for each kind. */
@@ -43,10 +45,31 @@ export const KIND_TITLES: Record<BlipCategoryCode, string> = {
   NEWS: 'News',
 };
 
+/** The link field's hint for each kind; a kind without one has no link field. */
+export const LINK_HINTS: Partial<Record<BlipCategoryCode, string>> = {
+  ANNT: 'Add a link from the web',
+  QUEN: 'Add a link (corkly-answers.test)',
+  STORY: 'Add a link to a blog',
+  EVENT: 'Add a link to an event (corkly-tickets.test)',
+  FSALE: 'Add a link to an item for sale (corkly-market.test)',
+  DEAL: 'Add a link to a local deal (corkly-deals.test)',
+  JOB: 'Add a link (corkly-jobs.test)',
+  VIDEO: 'Add a link to a video (corkly-videos.test)',
+  LINK: 'Add a link from the web',
+  ACHMT: 'Add a link from the web',
+  NEWS: 'Add a link from the web',
+};
+
+/** Kinds written only through a scraped link: no title and description editors, no pictures. */
+export const LINK_ONLY_KINDS: ReadonlySet<BlipCategoryCode> = new Set(['LINK', 'VIDEO']);
+
 export const DETAILS_TEXTS = {
   titlePlaceholder: 'Title',
   descriptionPlaceholder: 'Add a description, if you like',
   emptyHint: 'Write a title to go on.',
+  linkOnlyHint: 'Add a link to go on.',
+  or: 'or',
+  publishListTitle: 'Publish List as a Blip',
   emptyFieldsTitle: 'Empty Fields',
   emptyFieldsMessage: 'Title is required',
   cancelTitle: 'Cancel Post',
@@ -72,8 +95,13 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
   const hasRoute = useHasRootRoute();
   const { category, resume } = route.params;
   const payload = useAppSelector((state) => state.postBlip.postBlipPayload);
-  const editable = payload.isInputFieldsEnabled;
-  const canGoOn = hasPostableContent(payload);
+  const publishing = useAppSelector((state) => state.postBlip.isPublishListClicked);
+  const editable = payload.isInputFieldsEnabled && !payload.isScrapingData;
+  // Nothing goes on while the link is still being read.
+  const canGoOn = hasPostableContent(payload) && !payload.isScrapingData;
+  const linkHint = LINK_HINTS[category];
+  const linkOnly = LINK_ONLY_KINDS.has(category);
+  const scrapedEvent = Boolean(payload.event?.isExternal);
 
   // A kept blip goes on as it was; a new one takes the chosen kind and a colour of its own.
   useEffect(() => {
@@ -119,7 +147,7 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
       navigation.navigate('postBlipSelectBoard');
     };
     navigation.setOptions({
-      title: KIND_TITLES[category],
+      title: category === 'LINK' && publishing ? DETAILS_TEXTS.publishListTitle : KIND_TITLES[category],
       headerLeft: ({ tintColor }) => (
         <PostBlipHeaderButton
           label="Cancel"
@@ -138,35 +166,51 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
         />
       ),
     });
-  }, [navigation, category, canGoOn, payload.title]);
+  }, [navigation, category, canGoOn, payload.title, publishing]);
 
   return (
     <Screen style={tw`bg-white`} testID="post-blip-details">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={tw`px-4 pb-8 pt-2`}>
-        <TextInput
-          testID="post-blip-details.title"
-          accessibilityLabel="Title"
-          placeholder={DETAILS_TEXTS.titlePlaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          autoCorrect={false}
-          autoCapitalize="sentences"
-          editable={editable}
-          value={payload.title}
-          onChangeText={(text) => dispatch(setTitle(text))}
-          style={[FIELD_STYLE, tw`font-bold`]}
-        />
-        <TextAreaInput
-          testID="post-blip-details.description"
-          accessibilityLabel="Description"
-          placeholder={DETAILS_TEXTS.descriptionPlaceholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          maxHeight={DESCRIPTION_MAX_HEIGHT}
-          editable={editable}
-          value={payload.description}
-          onChangeText={(text) => dispatch(setDescription(text))}
-          style={FIELD_STYLE}
-        />
-        {category === 'EVENT' && !payload.event?.isExternal ? (
+        {linkHint ? (
+          <>
+            <PostBlipLinkInputField placeholder={linkHint} />
+            {linkOnly || payload.isScrapedContent ? (
+              <View style={tw`h-4`} />
+            ) : (
+              <Text style={tw`my-2 text-center text-sm text-gray-500`}>{DETAILS_TEXTS.or}</Text>
+            )}
+          </>
+        ) : null}
+        {payload.isScrapedContent ? (
+          <PostBlipScrapedPreview payload={payload} />
+        ) : linkOnly ? null : (
+          <>
+            <TextInput
+              testID="post-blip-details.title"
+              accessibilityLabel="Title"
+              placeholder={DETAILS_TEXTS.titlePlaceholder}
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              autoCorrect={false}
+              autoCapitalize="sentences"
+              editable={editable}
+              value={payload.title}
+              onChangeText={(text) => dispatch(setTitle(text))}
+              style={[FIELD_STYLE, tw`font-bold`]}
+            />
+            <TextAreaInput
+              testID="post-blip-details.description"
+              accessibilityLabel="Description"
+              placeholder={DETAILS_TEXTS.descriptionPlaceholder}
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              maxHeight={DESCRIPTION_MAX_HEIGHT}
+              editable={editable}
+              value={payload.description}
+              onChangeText={(text) => dispatch(setDescription(text))}
+              style={FIELD_STYLE}
+            />
+          </>
+        )}
+        {category === 'EVENT' && !scrapedEvent ? (
           <PostBlipEventField
             startDate={payload.event?.starts ?? null}
             endDate={payload.event?.ends ?? null}
@@ -174,8 +218,9 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
             onEndDateChange={(date) => dispatch(setEventEndTime(date))}
           />
         ) : null}
-        {payload.canAddImages && !payload.event?.isExternal ? <PostBlipAddImagesField /> : null}
-        {hasRoute('postBlipAddLocation') && !payload.event?.isExternal ? (
+        {/* Scraped content goes out with the link's own pictures only. */}
+        {payload.canAddImages && !payload.isScrapedContent && !linkOnly ? <PostBlipAddImagesField /> : null}
+        {hasRoute('postBlipAddLocation') && !scrapedEvent ? (
           <PostBlipListItem
             testID="post-blip-details.location-row"
             label={payload.location?.formattedAddress || 'Add Location'}
@@ -197,7 +242,9 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
         />
         {payload.title.trim() ? null : (
           <View testID="post-blip-details.hint" style={tw`mt-3`}>
-            <Text style={tw`text-sm text-gray-500`}>{DETAILS_TEXTS.emptyHint}</Text>
+            <Text style={tw`text-sm text-gray-500`}>
+              {linkOnly ? DETAILS_TEXTS.linkOnlyHint : DETAILS_TEXTS.emptyHint}
+            </Text>
           </View>
         )}
       </ScrollView>

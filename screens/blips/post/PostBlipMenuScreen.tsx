@@ -34,22 +34,10 @@ export const POST_BLIP_MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'Video', kind: 'VIDEO', glyph: 'video' },
 ];
 
-/**
- * The kinds whose editor can compose a blip in this build. "Share Link" and "Video" are written
- * only through a scraped link, which the editor cannot fetch yet, so their entries stay hidden.
- */
-export const KINDS_WITH_EDITOR: ReadonlySet<BlipCategoryCode> = new Set([
-  'ANNT',
-  'QUEN',
-  'STORY',
-  'EVENT',
-  'FSALE',
-  'DEAL',
-  'JOB',
-  'NEWS',
-  'ACHMT',
-  'PHOTO',
-]);
+/** The kinds whose editor can compose a blip in this build: every kind. */
+export const KINDS_WITH_EDITOR: ReadonlySet<BlipCategoryCode> = new Set(
+  POST_BLIP_MENU_ENTRIES.map((entry) => entry.kind),
+);
 
 export const MENU_TEXTS = {
   draftHeading: 'You have a blip that is not posted yet',

@@ -32,7 +32,7 @@ const pressAlertButton = (text: string) => {
 const payloadOf = (store: AppStore) => store.getState().postBlip.postBlipPayload;
 
 describe('the kind menu', () => {
-  it('offers the kinds the editor can write, and opens the editor for one', async () => {
+  it('offers every kind, and opens the editor for one', async () => {
     const store = createAppStore();
     renderRoot(store, { postBlipMenu: PostBlipMenuScreen, postBlipAddDetails: StandIn });
     await screen.findByTestId('post-blip-menu');
@@ -41,8 +41,8 @@ describe('the kind menu', () => {
     }
     expect(screen.getByLabelText('Achievement')).toBeTruthy();
     expect(screen.getByLabelText('Photo')).toBeTruthy();
-    // Written only through a scraped link, which the editor does not fetch yet.
-    expect(screen.queryByLabelText('Share Link')).toBeNull();
+    expect(screen.getByLabelText('Share Link')).toBeTruthy();
+    expect(screen.getByLabelText('Video')).toBeTruthy();
     expect(screen.queryByTestId('post-blip-menu.draft')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Question'));
