@@ -9,6 +9,7 @@ import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
 import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
 import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
 import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
 import { PostBlipAddLocationScreen } from '@/screens/blips/post/PostBlipAddLocationScreen';
@@ -19,6 +20,8 @@ import { PostBlipSelectTags } from '@/screens/blips/post/PostBlipSelectTags';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
+import { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
+import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -58,4 +61,7 @@ export const ROOT_SCREENS: RootScreens = {
   postBlipSelectBoard: PostBlipSelectBoard,
   postBlipSelectTags: PostBlipSelectTags,
   postBlip: PostBlipScreen,
+  manageBlip: ManageBlipModal,
+  boardInfo: BoardInfoScreen,
+  boardMembers: BoardMembersScreen,
 };

@@ -8,6 +8,7 @@ import { BottomInset } from './BottomInset';
 import { ModalHeader } from './ModalHeader';
 import { TapArea } from './TapArea';
 import { tw } from './tw';
+import { useEscapeToClose } from './useEscapeToClose';
 
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -68,6 +69,7 @@ export function CKModal({
     setVisible(false);
     dismissTimer.current = setTimeout(() => onDismiss?.(), DISMISS_DELAY_MS);
   }, [onDismiss]);
+  useEscapeToClose(close);
 
   return (
     <Animated.View testID={testID} style={[StyleSheet.absoluteFill, tw`bg-black/50`, { opacity }]}>

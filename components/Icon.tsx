@@ -29,3 +29,12 @@ export const Icon = createIconSetFromIcoMoon(
   ICON_FONT_FAMILY,
   ICON_FONTS[ICON_FONT_FAMILY],
 ) as IconSet<IconName, typeof ICON_FONT_FAMILY>;
+
+// A glyph is a picture, not words: screen readers skip it, and it adds no stray characters to the
+// name of the button or tab it sits in. Controls carry their own labels.
+Icon.defaultProps = {
+  ...Icon.defaultProps,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};

@@ -10,10 +10,14 @@ export type ScreenHeaderTitleProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** The default header title: one centred line, at most half the screen wide. */
+/**
+ * The default header title: one centred line, at most half the screen wide. A screen without a
+ * title has no heading there at all (an empty one would be read out as a nameless heading).
+ */
 export function ScreenHeaderTitle({ children, tintColor, style }: ScreenHeaderTitleProps) {
   const { colors } = useTheme();
   const color = tintColor && tintColor !== colors.primary ? tintColor : colors.text;
+  if (!children?.trim()) return null;
   return (
     <Text
       accessibilityRole="header"

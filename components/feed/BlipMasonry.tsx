@@ -35,6 +35,7 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
   /** Keeps the pull-to-refresh spinner up while a refresh runs. */
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  onScrollOffset?: (offset: number) => void;
   /** The share button of a tile in the "board" context. */
   renderShareButton?: (record: Record) => ReactNode;
   /**
@@ -62,6 +63,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   onRefresh,
   isRefreshing,
   onScrollBeginDrag,
+  onScrollOffset,
   renderShareButton,
   renderMode = feedRenderModeSwitch(),
   testID = 'blip-grid',
@@ -107,6 +109,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
         onRefresh={onRefresh}
         isRefreshing={isRefreshing}
         onScrollBeginDrag={onScrollBeginDrag}
+        onScrollOffset={onScrollOffset}
       />
       <LoadingMorePill
         testID={`${testID}.loading-more`}

@@ -35,6 +35,7 @@ export function LoadingMorePill({ isLoading, isAtTop, testID }: LoadingMorePillP
     <Animated.View
       testID={testID}
       pointerEvents="none"
+      aria-hidden={!isShown}
       accessibilityElementsHidden={!isShown}
       importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
       style={[

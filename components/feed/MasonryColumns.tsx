@@ -37,6 +37,8 @@ export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
   onRefresh?: () => void;
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
+  /** The vertical offset of each scroll event, on every platform (a browser has no drag events). */
+  onScrollOffset?: (offset: number) => void;
   /** A tile's height before it is drawn, in a column of the given width. */
   estimateHeight?: (item: T, columnWidth: number) => number;
   /** The colour of a tile's placeholder, shown while the tile waits to be drawn. */
@@ -77,6 +79,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   onRefresh,
   isRefreshing = false,
   onScrollBeginDrag,
+  onScrollOffset,
   estimateHeight,
   placeholderColor,
   testID,
@@ -164,6 +167,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
 
   const viewportHeightNow = useRef(windowHeight);
   const endReached = useLatestCallback(onEndReach);
+  const scrolledTo = useLatestCallback(onScrollOffset);
   const isEndArmed = useRef(true);
   useEffect(() => {
     isEndArmed.current = true;
@@ -172,6 +176,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      scrolledTo(contentOffset.y);
       if (isWindowed) {
         // The window moves in quarter screens, so most scroll events change nothing.
         const step = Math.max(1, Math.round(viewportHeightNow.current / 4));
@@ -192,7 +197,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         endReached();
       }
     },
-    [endReached, endReachedThreshold, isWindowed],
+    [endReached, endReachedThreshold, isWindowed, scrolledTo],
   );
 
   const onViewportLayout = useCallback(

@@ -1,12 +1,10 @@
 import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { COLORS } from '@/config/theme';
+import { tileEventTime, type EventTimesSource } from '@/core/utils/eventTimes';
 import { trimPostedTime } from '@/core/utils/text';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { BlipAuthor, BlipButton, BlipColorSet, BlipCounts } from '@/store/transforms/blipTypes';
-
-dayjs.extend(localizedFormat);
 
 /** Where a grid of tiles is shown; it changes details of each tile. */
 export type BlipTileContext = 'board' | 'all-boards' | 'list' | 'nested-list';
@@ -29,7 +27,7 @@ export type BlipTileSource = Partial<
   coverImages?: readonly BlipTileCoverImage[] | object | null;
   /** A list item other than a list blip carries `false`. */
   author?: Partial<Pick<BlipAuthor, 'displayName' | 'initials' | 'avatarUrl' | 'bgColorText'>> | false | null;
-  event?: { startTime?: string | null } | null;
+  event?: EventTimesSource | null;
   experienceTiming?: string | null;
   price?: string | null;
   button?: BlipButton | null;
@@ -100,7 +98,7 @@ export type BlipTileView = {
   description: { text: string; color: BlipTileTextColor } | null;
   /** "Curated by " and the author's name, for a shared list. */
   curatedBy: string | null;
-  /** The event's start, as "Tue, May 6, 2031 2:30 PM". */
+  /** The event's start on its own clock, as "Tue, May 6, 2031 2:30 PM CDT". */
   eventTime: string | null;
   experience: { timing: string | null; price: string | null } | null;
   button: {
@@ -143,15 +141,6 @@ function bannerOf(source: BlipTileSource): BlipTileBanner | null {
     title: 'Scheduled',
     detail: `Goes live on ${formatDate(scheduledOn, 'MMM DD, YYYY') ?? scheduledOn}`,
   };
-}
-
-/**
- * The start of an event as a tile shows it ("llll z"). The start is read as a local date-time,
- * which is bound to no zone, so the zone abbreviation is empty and nothing follows the time.
- */
-export function tileEventTime(startTime: string | null | undefined): string | null {
-  if (!startTime) return null;
-  return formatDate(startTime, 'llll');
 }
 
 /** The first cover image, when the tile shows pictures and the record has one. */
@@ -221,7 +210,7 @@ export function blipTileView(source: BlipTileSource, options: BlipTileOptions): 
     description:
       !hideDescription && source.description ? { text: source.description, color: contentColor } : null,
     curatedBy: isSharedList ? `Curated by ${(source.author || {}).displayName ?? ''}` : null,
-    eventTime: !isSharedList && source.event ? tileEventTime(source.event.startTime) : null,
+    eventTime: !isSharedList && source.event ? tileEventTime(source.event) : null,
     experience:
       source.objectType === 'experience'
         ? { timing: source.experienceTiming || null, price: source.price || null }

@@ -27,6 +27,7 @@ export function FailedToFetch({
         label="Retry"
         color={tw.color('brand-blue')}
         onPress={onRetry}
+        style={tw`self-center`}
         testID={`${testID}.retry-button`}
       />
     </View>

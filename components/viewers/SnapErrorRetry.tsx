@@ -28,7 +28,7 @@ export function SnapErrorRetry({
       <Text accessibilityRole="alert" style={[tw`my-3 text-center text-sm`, { color: BRAND_RED }]}>
         {errorMessage}
       </Text>
-      <CKButton label="Retry" onPress={onRetry} testID={`${testID}.retry-button`} />
+      <CKButton label="Retry" onPress={onRetry} style={tw`self-center`} testID={`${testID}.retry-button`} />
     </View>
   );
 }

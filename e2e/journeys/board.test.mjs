@@ -125,3 +125,27 @@ test('a web-link app opens its page in the web view', async () => {
   await page.getByTestId('screen-header.title').getByText('Town Website').first().waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('scrolling the grid down hides the apps, and back shows them again before leaving', async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  const apps = page.getByTestId('board-view.apps');
+  await apps.waitFor({ timeout: 15000 });
+  await waitUntil(async () => (await mountedTileIds(page)).length > 0, 'the board tiles');
+
+  const grid = page.getByTestId('board-view.blips');
+  const box = await grid.boundingBox();
+  assert.ok(box, 'the grid is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 300);
+  await apps.waitFor({ state: 'hidden', timeout: 5000 });
+
+  // Scrolling back up leaves them hidden; only back brings them.
+  await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(200);
+  assert.equal(await apps.isVisible(), false);
+  await page.getByTestId('board-view.back-button').click();
+  await apps.waitFor({ state: 'visible', timeout: 5000 });
+  assert.deepEqual(errors, []);
+});

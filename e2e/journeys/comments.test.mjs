@@ -17,6 +17,7 @@ import {
   serviceToken,
   setFault,
   signInThroughLogin,
+  waitUntil,
 } from '../support/browser.mjs';
 
 const DEMO = 'demo@corkly.local';
@@ -93,9 +94,12 @@ test('a comment that mentions a member shows in the list, and the service gets t
   const suggestion = page.getByTestId(`send-comment-form.suggestions.user.${pat.partyId}`);
   await suggestion.click({ timeout: 10000 });
   assert.equal(await field.inputValue(), 'Thanks @Pat_Poster');
-  await field.focus();
-  await field.press('End');
-  await field.pressSequentially(' for the cider!');
+  // The field keeps the focus with the cursor after the mention, so typing simply goes on.
+  await waitUntil(
+    () => field.evaluate((node) => node === document.activeElement),
+    'the field to keep the focus',
+  );
+  await page.keyboard.type(' for the cider!');
   await keepScreenshot(page, 'comments-mention-typed');
   await page.getByTestId('send-comment-form.send-button').click();
 
@@ -115,6 +119,11 @@ test('a comment that mentions a member shows in the list, and the service gets t
     posts[0].body.commentText,
     `Thanks <span data-id="${pat.partyId}">@Pat_Poster</span> for the cider!`,
   );
+
+  // Escape closes the sheet, as it closes a dialog on any page.
+  await page.keyboard.press('Escape');
+  await modal.waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(await page.getByTestId('blip-view.title').isVisible());
   assert.deepEqual(errors, []);
 });
 

@@ -6,7 +6,6 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   baseUrl,
-  DEMO_PASSWORD,
   keepScreenshot,
   openBoardFromMyBoards,
   openPhone,
@@ -167,13 +166,15 @@ test('more than 20 notifications page with "Load more notifications" to the end'
 test('a new user with no notifications is told there are none', async () => {
   const { page, errors } = phone;
   const email = `newcomer-${Date.now()}@example.org`;
+  // A new account's password meets the password rules.
+  const password = 'Nia-Newcomer-1';
   const signup = await fetch(`${baseUrl}/api/v2/signup`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD, fullName: 'Nia Newcomer' }),
+    body: JSON.stringify({ loginEmail: email, password, fullName: 'Nia Newcomer' }),
   });
   assert.equal(signup.status, 200);
-  await signInThroughLogin(page, email);
+  await signInThroughLogin(page, email, password);
   await openNotificationsTab(page);
   await page.getByText('No new notifications at the moment.', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Load more notifications', { exact: true }).count(), 0);

@@ -18,8 +18,11 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** A headless phone-sized page in a fresh browser profile. */
-export async function openPhone() {
+/**
+ * A headless phone-sized page in a fresh browser profile.
+ * @param {{ timezoneId?: string }} [options] the zone the phone's clock is set to
+ */
+export async function openPhone({ timezoneId } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -34,6 +37,7 @@ export async function openPhone() {
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    timezoneId,
   });
   const page = await context.newPage();
   /** @type {Error[]} */

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { call, signIn, startTestServer, type TestServer } from './support';
 import { seedDatabase } from '../src/seed/index';
+import { GAZETTEER_PLACES } from '../src/seed/outside';
 
 import type { Db } from '../src/db/database';
 
@@ -39,6 +40,39 @@ describe('seed', () => {
     const first = snapshot(server.context.db);
     seedDatabase(server.context.db, server.context.config);
     assert.deepEqual(snapshot(server.context.db), first);
+  });
+
+  it('times every event on the clocks of its own place', () => {
+    const { db } = server.context;
+    const events = db
+      .prepare(
+        'SELECT title, event_start, event_end, event_timezone, place_id FROM blips WHERE event_start IS NOT NULL',
+      )
+      .all() as {
+      title: string;
+      event_start: string;
+      event_end: string;
+      event_timezone: string;
+      place_id: string | null;
+    }[];
+    assert.ok(events.length > 5);
+    const hourIn = (instant: string, zone: string) =>
+      Number(
+        new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' }).format(
+          new Date(instant),
+        ),
+      );
+    for (const event of events) {
+      const place = GAZETTEER_PLACES.find((entry) => entry.placeId === event.place_id);
+      if (place)
+        assert.equal(event.event_timezone, place.timeZone, `${event.title} is timed in its place's zone`);
+      const [starts, ends] = [
+        hourIn(event.event_start, event.event_timezone),
+        hourIn(event.event_end, event.event_timezone),
+      ];
+      assert.ok(starts >= 8 && starts <= 20, `${event.title} starts at ${starts}:00 on its own clocks`);
+      assert.ok(ends >= 9 && ends <= 23, `${event.title} ends at ${ends}:00 on its own clocks`);
+    }
   });
 
   it('holds every variant the screens show', () => {

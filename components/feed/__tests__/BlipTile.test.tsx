@@ -21,7 +21,8 @@ function renderTile(data: BlipTileItem, props: Partial<BlipTileProps<BlipTileIte
 }
 
 const part = (name: string) => screen.queryByTestId(`${ID}.${name}`);
-const glyphOf = (testID: string) => [screen.getByTestId(testID).props.children].flat().join('');
+const glyphOf = (testID: string) =>
+  [screen.getByTestId(testID, { includeHiddenElements: true }).props.children].flat().join('');
 
 /** What a route of the test stack was opened with. */
 const openedWith = async (route: string) =>

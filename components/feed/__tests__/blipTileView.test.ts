@@ -117,7 +117,7 @@ describe('blipTileView', () => {
       expect(view(tile(fields), context).footer).toEqual(footer);
     });
 
-    it('shows the event start as a local date-time', () => {
+    it('shows the event start on its own clock, with its zone when it names one', () => {
       expect(
         view(
           tile({
@@ -128,7 +128,7 @@ describe('blipTileView', () => {
             },
           }),
         ).eventTime,
-      ).toBe('Tue, May 6, 2031 2:30 PM');
+      ).toBe('Tue, May 6, 2031 9:30 AM CDT');
       expect(
         view(tile({ event: { startTime: 'not a time', endTime: '', timezone: null } })).eventTime,
       ).toBeNull();

@@ -6,7 +6,7 @@ import type { IconName } from '@/components/Icon';
 
 /** The character the icon draws and its style, once the font has loaded (Icon draws nothing before). */
 async function drawnGlyph() {
-  const text = await screen.findByTestId('icon');
+  const text = await screen.findByTestId('icon', { includeHiddenElements: true });
   return { text: [text.props.children].flat().join(''), style: StyleSheet.flatten(text.props.style) };
 }
 
@@ -17,6 +17,8 @@ describe('Icon', () => {
     const { text, style } = await drawnGlyph();
     expect(text).toBe('\ue90a');
     expect(style).toMatchObject({ fontFamily: 'IcoMoon', fontSize: 12 });
+    // A glyph is a picture: hidden from screen readers, so it adds nothing to a control's name.
+    expect(screen.queryByTestId('icon')).toBeNull();
   });
 
   it('passes size, colour and style on', async () => {

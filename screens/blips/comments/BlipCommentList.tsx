@@ -28,6 +28,9 @@ export type BlipCommentListProps = {
   onShowAll?: () => void;
 };
 
+// The comment field sits at the foot of the screen, so the list's toasts show at the top.
+const CLEAR_OF_THE_FIELD = { position: Toast.positions.TOP };
+
 const FAILED_CHANGE_TOASTS: Record<CommentChangeAction, string> = {
   create: COMMENT_TOASTS.createFailed,
   approve: COMMENT_TOASTS.approveFailed,
@@ -53,15 +56,16 @@ export function BlipCommentList({ boardId, blipId, isAdmin, limit, onShowAll }: 
   if (!isLoading && !hasLoaded) setHasLoaded(true);
 
   useEffect(() => {
-    if (error) Toast.show(COMMENT_TOASTS.fetchFailed);
+    if (error) Toast.show(COMMENT_TOASTS.fetchFailed, CLEAR_OF_THE_FIELD);
   }, [error]);
 
   useEffect(() => {
     if (changeState === AsyncState.REJECTED) {
-      Toast.show(failedChangeToast(lastCommentChangeAction()));
+      Toast.show(failedChangeToast(lastCommentChangeAction()), CLEAR_OF_THE_FIELD);
       dispatch(resetBlipCommentUpdateState());
     } else if (changeState === AsyncState.FULFILLED) {
-      if ('action' in changeData && changeData.action === 'delete') Toast.show(COMMENT_TOASTS.deleted);
+      if ('action' in changeData && changeData.action === 'delete')
+        Toast.show(COMMENT_TOASTS.deleted, CLEAR_OF_THE_FIELD);
       dispatch(resetBlipCommentUpdateState());
     }
   }, [changeState, changeData, dispatch]);

@@ -19,6 +19,21 @@ import { encodeComment, MENTION_TRIGGER, mentionName, mentionSuggestions } from 
 import { MentionSuggestions } from './MentionSuggestions';
 import { useCommentChangeSettled } from './useCommentChangeSettled';
 
+type CursorTarget = TextInput & {
+  /** The web field's own cursor placement. */
+  setSelectionRange?: (start: number, end: number) => void;
+  /** The phone field's. */
+  setSelection?: (start: number, end: number) => void;
+};
+
+function placeCursor(input: TextInput | null, at: number) {
+  const target = input as CursorTarget | null;
+  if (!target) return;
+  target.focus();
+  if (typeof target.setSelectionRange === 'function') target.setSelectionRange(at, at);
+  else target.setSelection?.(at, at);
+}
+
 export type SendCommentFormProps =
   | {
       /**
@@ -84,9 +99,28 @@ function FullForm({ onSubmit }: { onSubmit: (text: string, mentionIds: number[])
     if (outcome === AsyncState.REJECTED) setValue(sentValue.current);
   });
 
+  // Picking a suggestion takes the focus from the field (on the web a press does); it goes back
+  // with the cursor just after the mention, so the next keys carry on the comment.
+  const inputRef = useRef<TextInput>(null);
+  const cursor = useRef(0);
+  const cursorAfterPick = useRef<number | null>(null);
+  const plainLength = mentionState.plainText.length;
+
+  useEffect(() => {
+    const at = cursorAfterPick.current;
+    if (at === null) return;
+    cursorAfterPick.current = null;
+    placeCursor(inputRef.current, at);
+  }, [plainLength]);
+
   const { keyword, onSelect } = triggers.mention;
   const suggestions = keyword === undefined ? [] : mentionSuggestions(users, keyword);
-  const pick = (user: BlipMention) => onSelect({ id: String(user.id), name: mentionName(user.displayName) });
+  const pick = (user: BlipMention) => {
+    const name = mentionName(user.displayName);
+    // The typed keyword after the trigger becomes the mention's name.
+    cursorAfterPick.current = cursor.current - (keyword?.length ?? 0) + name.length;
+    onSelect({ id: String(user.id), name });
+  };
 
   const send = () => {
     if (isSending || !mentionState.plainText.trim()) return;
@@ -109,7 +143,11 @@ function FullForm({ onSubmit }: { onSubmit: (text: string, mentionIds: number[])
       <View style={tw`flex-row items-end border-t border-gray-200 px-4 py-2`}>
         <TextInput
           onChangeText={textInputProps.onChangeText}
-          onSelectionChange={textInputProps.onSelectionChange}
+          onSelectionChange={(event) => {
+            cursor.current = event.nativeEvent.selection.end;
+            textInputProps.onSelectionChange(event);
+          }}
+          ref={inputRef}
           value={plainValue}
           multiline
           autoFocus

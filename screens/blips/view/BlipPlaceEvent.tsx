@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 import { CKButton } from '@/components/CKButton';
 import { Icon } from '@/components/Icon';
 import { tw } from '@/components/tw';
+import { readEventTimes } from '@/core/utils/eventTimes';
 import type { BlipDetails } from '@/store/transforms/blipTypes';
 
 import { addToCalendar } from './addToCalendar';
-import { eventTimeText, readEventTimes } from './eventTimeText';
+import { eventTimeText } from './eventTimeText';
 import { LocationMap } from './LocationMap';
 
 export type BlipPlaceEventProps = {

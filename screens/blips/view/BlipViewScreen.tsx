@@ -148,11 +148,16 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
 
   const isSharedList = blip.type === BlipType.SHARED_LIST;
   const routeBoard: BlipBoardRef | null = blip.boards.find((board) => board.id === Number(boardId)) ?? null;
+  // The home tabs are already beneath the blip: go back down to them rather than open a second home.
   const openBoard = (board: BlipBoardRef) =>
-    navigation.navigate('home', {
-      screen: 'myBoardsStack',
-      params: { screen: 'boardView', params: { boardId: board.id, boardName: board.name }, initial: false },
-    });
+    navigation.navigate(
+      'home',
+      {
+        screen: 'myBoardsStack',
+        params: { screen: 'boardView', params: { boardId: board.id, boardName: board.name }, initial: false },
+      },
+      { pop: true },
+    );
 
   return (
     <Screen

@@ -3,8 +3,6 @@ import { NoBlips } from '@/components/feed/NoBlips';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 export type BoardBlipGridProps = {
   blips: readonly BlipTileItem[];
   isLoading: boolean;
@@ -12,7 +10,8 @@ export type BoardBlipGridProps = {
   board?: Board | null;
   onTileSelect: (blipId: number) => void;
   onEndReach: () => void;
-  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's vertical offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
   /** `${testID}.blips` for the grid, `${testID}.no-blips` for the empty board. */
   testID: string;
 };
@@ -24,7 +23,7 @@ export function BoardBlipGrid({
   board,
   onTileSelect,
   onEndReach,
-  onScrollBeginDrag,
+  onScrollOffset,
   testID,
 }: BoardBlipGridProps) {
   if (!isLoading && blips.length === 0) return <NoBlips testID={`${testID}.no-blips`} />;
@@ -37,7 +36,7 @@ export function BoardBlipGrid({
       hideAuthor={board?.hideBlipTilePosterNames}
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
-      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollOffset={onScrollOffset}
       testID={`${testID}.blips`}
     />
   );

@@ -24,11 +24,7 @@ export function BoardAddressField({
 }: BoardAddressFieldProps) {
   return (
     <View style={[tw`flex-row items-center rounded-lg bg-white px-3`, style]}>
-      <Text
-        style={[tw`text-base text-gray-500`, styles.prefix]}
-        numberOfLines={1}
-        testID={`${testID}.prefix`}
-      >
+      <Text style={[tw`text-sm text-gray-500`, styles.prefix]} numberOfLines={1} testID={`${testID}.prefix`}>
         {WEBSITE_PREFIX}
       </Text>
       <TextInput
@@ -44,11 +40,15 @@ export function BoardAddressField({
         autoCorrect={false}
         clearButtonMode="while-editing"
         returnKeyType="go"
-        style={tw`flex-1 py-3 text-base text-black`}
+        style={[tw`flex-1 py-3 text-sm text-black`, styles.input]}
       />
     </View>
   );
 }
 
-// The website's address stays readable; a long one gives way before the field does.
-const styles = StyleSheet.create({ prefix: { flexShrink: 0, maxWidth: '60%' } });
+const styles = StyleSheet.create({
+  // The website's address stays readable; a long one gives way before the field does.
+  prefix: { flexShrink: 0, maxWidth: '60%' },
+  // The field takes the room that is left and never more, so it stays inside its box.
+  input: { minWidth: 0 },
+});

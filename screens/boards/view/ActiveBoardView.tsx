@@ -23,8 +23,6 @@ import { useActiveBoard } from './useActiveBoard';
 import { useOpenBoardApp } from './useOpenBoardApp';
 import { useShownBoardApps } from './useShownBoardApps';
 
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
 export const BOARD_DETAILS_FAILED = 'Failed to fetch board info!';
 
 export type ActiveBoardViewProps = {
@@ -47,7 +45,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   const apps = useShownBoardApps();
 
   const [appsShown, setAppsShown] = useState(true);
-  const lastDragOffset = useRef(-Infinity);
+  const lastScrollOffset = useRef(0);
   const welcome = useRef({ due: false, shown: false });
 
   const detailsLoaded = detailsState === AsyncState.FULFILLED;
@@ -113,11 +111,14 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     });
   }, [detailsLoaded, goBackOrShowApps, hasRoute, navigation, title]);
 
-  const hideAppsOnDrag = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = nativeEvent.contentOffset.y;
-    const isUpward = offset < lastDragOffset.current;
-    lastDragOffset.current = offset;
-    if (!isUpward && apps.length > 0) setAppsShown(false);
+  // Scrolling the grid down hides the apps, scrolling up leaves them as they are; only back shows
+  // them again. It follows the scroll position, which every platform reports (a browser has no
+  // drag events).
+  const hideAppsOnScroll = (offset: number) => {
+    // A pull past the top (a bounce, or pull to refresh) and its way back are no scroll down.
+    const isDownward = offset > Math.max(0, lastScrollOffset.current);
+    lastScrollOffset.current = offset;
+    if (isDownward && appsShown && apps.length > 0) setAppsShown(false);
   };
 
   if (detailsState === AsyncState.REJECTED) {
@@ -150,7 +151,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
         board={board}
         onTileSelect={(blipId) => navigation.navigate('blipView', { blipId, boardId, context: 'board' })}
         onEndReach={feed.loadMoreBlips}
-        onScrollBeginDrag={hideAppsOnDrag}
+        onScrollOffset={hideAppsOnScroll}
         testID="board-view"
       />
     </Screen>

@@ -28,6 +28,7 @@ export function BoardHeaderButton({ kind, onPress, tintColor }: BoardHeaderButto
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4 },
+  // Where the stack's own back button sits, so the arrow keeps its place from screen to screen.
+  button: Platform.select({ ios: { paddingHorizontal: 4 }, default: { marginHorizontal: 11 } }),
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,5 @@
 import { BOARD_SEEDS, type SeededBoards } from './boards';
-import { futureDays, hoursBefore } from './clock';
+import { futureDays, futureLocal, hoursBefore, pastLocal } from './clock';
 import { seedPlace, type SeedPlaceRole } from './places';
 import { BLIP_BG_COLORS, BLIP_CATEGORIES } from '../domain/blipInput';
 import { insertBlip, type StoredBlip } from '../domain/blipStore';
@@ -23,13 +23,12 @@ export type SeedScenarioName = keyof typeof SEED_SCENARIOS;
 export const isSeedScenarioName = (name: unknown): name is SeedScenarioName =>
   typeof name === 'string' && Object.hasOwn(SEED_SCENARIOS, name);
 
-const ZONES = [
-  'America/New_York',
-  'Europe/Berlin',
-  'Asia/Tokyo',
-  'America/Los_Angeles',
-  'Australia/Sydney',
-  'America/Chicago',
+/** Start and end of the generated events, on their town's clocks. */
+const EVENT_HOURS: [string, string][] = [
+  ['18:00', '21:00'],
+  ['10:00', '13:00'],
+  ['14:30', '17:30'],
+  ['19:30', '22:00'],
 ];
 const MAPLE_PLACES: SeedPlaceRole[] = ['park', 'townHall'];
 
@@ -124,11 +123,15 @@ function mapleBlip(config: ServerConfig, boards: SeededBoards, users: SeededUser
   if (category === 'EVENT') {
     blip.collections.push('Events');
     const upcoming = i % 24 < 12;
-    const start = upcoming ? futureDays(i, 0) : hoursBefore(i * 5 - 48);
-    const end = upcoming ? futureDays(i, 3) : hoursBefore(i * 5 - 51);
-    blip.event = { start, end, free: i % 2 === 0 };
-    blip.eventTimezone = ZONES[i % ZONES.length]!;
-    blip.place = placeOf(MAPLE_PLACES[i % MAPLE_PLACES.length]!);
+    const role = MAPLE_PLACES[i % MAPLE_PLACES.length]!;
+    // Events happen at the hours of their own town: mornings, afternoons and evenings there.
+    const zone = seedPlace(role).timeZone;
+    const [startsAt, endsAt] = EVENT_HOURS[i % EVENT_HOURS.length]!;
+    const day = upcoming ? i : Math.round((i * 5) / 24) - 2;
+    const at = (time: string) => (upcoming ? futureLocal(day, time, zone) : pastLocal(day, time, zone));
+    blip.event = { start: at(startsAt), end: at(endsAt), free: i % 2 === 0 };
+    blip.eventTimezone = zone;
+    blip.place = placeOf(role);
   }
   if (category === 'DEAL' || category === 'JOB' || category === 'FSALE') {
     blip.button =
@@ -198,7 +201,11 @@ export function seedBlips(
       {
         title: 'Mentoring evening',
         category: 'EVENT',
-        event: { start: futureDays(10), end: futureDays(10, 2), free: true },
+        event: {
+          start: futureLocal(10, '18:00', 'America/New_York'),
+          end: futureLocal(10, '20:00', 'America/New_York'),
+          free: true,
+        },
         eventTimezone: 'America/New_York',
         collections: ['Meetups'],
         isPublic: false,
@@ -255,8 +262,12 @@ export function seedBlips(
       {
         title: 'Seafood festival',
         category: 'EVENT',
-        event: { start: futureDays(40), end: futureDays(41), free: false },
-        eventTimezone: 'America/Los_Angeles',
+        event: {
+          start: futureLocal(40, '11:00', seedPlace('pier').timeZone),
+          end: futureLocal(41, '17:00', seedPlace('pier').timeZone),
+          free: false,
+        },
+        eventTimezone: seedPlace('pier').timeZone,
         collections: ['Food'],
         place: placeOf('pier'),
       },
@@ -284,7 +295,11 @@ export function seedBlips(
       {
         title: 'Football trials',
         category: 'EVENT',
-        event: { start: futureDays(5), end: futureDays(5, 2), free: true },
+        event: {
+          start: futureLocal(5, '16:00', 'Europe/Berlin'),
+          end: futureLocal(5, '18:00', 'Europe/Berlin'),
+          free: true,
+        },
         eventTimezone: 'Europe/Berlin',
         collections: ['Sports'],
       },
@@ -313,8 +328,12 @@ export function seedBlips(
       {
         title: 'Keynote: the next decade',
         category: 'EVENT',
-        event: { start: futureDays(90), end: futureDays(90, 1), free: false },
-        eventTimezone: 'Europe/Berlin',
+        event: {
+          start: futureLocal(90, '09:30', seedPlace('expo').timeZone),
+          end: futureLocal(90, '10:30', seedPlace('expo').timeZone),
+          free: false,
+        },
+        eventTimezone: seedPlace('expo').timeZone,
         collections: ['Talks'],
         place: placeOf('expo'),
       },
@@ -325,8 +344,12 @@ export function seedBlips(
       {
         title: 'Robotics workshop',
         category: 'EVENT',
-        event: { start: futureDays(91), end: futureDays(91, 3), free: true },
-        eventTimezone: 'Asia/Tokyo',
+        event: {
+          start: futureLocal(91, '10:00', seedPlace('workshop').timeZone),
+          end: futureLocal(91, '13:00', seedPlace('workshop').timeZone),
+          free: true,
+        },
+        eventTimezone: seedPlace('workshop').timeZone,
         collections: ['Workshops'],
         place: placeOf('workshop'),
       },

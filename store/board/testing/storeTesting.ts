@@ -17,9 +17,9 @@ export const isSettled = (status: string) =>
 export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A fresh store whose user signed in through the real sign-in request. */
-export async function signedInStore(email: string): Promise<AppStore> {
+export async function signedInStore(email: string, password = DEMO_PASSWORD): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(performLogin({ email, password: DEMO_PASSWORD }));
+  store.dispatch(performLogin({ email, password }));
   const { auth } = await waitForState(store, (s) => isSettled(s.auth.loginState), 10000);
   if (auth.loginState !== AsyncState.FULFILLED)
     throw new Error(`sign-in of ${email} failed: ${auth.loginError}`);

@@ -29,6 +29,8 @@ const COMMENT_PATH = '/api/v2/private/blip/comment';
 const WAIT = { timeout: 10000 };
 jest.setTimeout(30000);
 
+// The comment field is at the foot of the sheet; its toasts show at the top, clear of it.
+const ABOVE_THE_FIELD = { position: Toast.positions.TOP };
 let toast: jest.SpyInstance;
 beforeAll(loadIconFonts);
 beforeEach(async () => {
@@ -140,7 +142,7 @@ describe('writing a comment', () => {
     expect(screen.getByTestId('send-comment-form.spinner')).toBeTruthy();
     expect(input()).not.toBeEnabled();
 
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to comment!'), WAIT);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to comment!', ABOVE_THE_FIELD), WAIT);
     expect(toast).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(input()).toHaveTextContent('Will this reach @Pat_Poster?'), WAIT);
     expect(input()).toBeEnabled();
@@ -183,7 +185,7 @@ describe('the first comments on the blip', () => {
     await addFault({ pathPattern: COMMENT_PATH, method: 'GET', status: 500 });
     await showBlip('demo@corkly.local', MAPLE, threeComments);
     expect(await screen.findByText('Error ocurred while loading comments!', {}, WAIT)).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith('Failed to fetch comments!');
+    expect(toast).toHaveBeenCalledWith('Failed to fetch comments!', ABOVE_THE_FIELD);
   });
 });
 
@@ -246,7 +248,7 @@ describe('deleting a comment', () => {
     const own = ownComment(store);
     fireEvent.press(screen.getByTestId(`comment-list.comment.${own.id}.delete-button`));
     expect(screen.getByTestId(`comment-list.comment.${own.id}.delete-button.spinner`)).toBeTruthy();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Comment deleted!'), WAIT);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Comment deleted!', ABOVE_THE_FIELD), WAIT);
     expect(screen.queryByTestId(`comment-list.comment.${own.id}`)).toBeNull();
     expect(rowCount()).toBe(2);
   });
@@ -257,7 +259,10 @@ describe('deleting a comment', () => {
     await addFault({ pathPattern: `${COMMENT_PATH}/*`, method: 'DELETE', status: 500 });
     const own = ownComment(store);
     fireEvent.press(screen.getByTestId(`comment-list.comment.${own.id}.delete-button`));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Failed to delete comment!'), WAIT);
+    await waitFor(
+      () => expect(toast).toHaveBeenCalledWith('Failed to delete comment!', ABOVE_THE_FIELD),
+      WAIT,
+    );
     expect(screen.queryByTestId(`comment-list.comment.${own.id}.delete-button.spinner`)).toBeNull();
     expect(screen.getByTestId(`comment-list.comment.${own.id}.delete-button`)).toBeEnabled();
     expect(rowCount()).toBe(3);

@@ -1,4 +1,6 @@
-import { eventTimeText, readEventTimes } from '../eventTimeText';
+import { readEventTimes, tileEventTime } from '@/core/utils/eventTimes';
+
+import { eventTimeText } from '../eventTimeText';
 
 const NEW_YORK = 'America/New_York';
 
@@ -69,6 +71,33 @@ describe('eventTimeText', () => {
     expect(
       eventTimeText({ startTime: '2024-05-06T14:00:00Z', endTime: 'later', timezone: NEW_YORK }, NEW_YORK),
     ).toBe('Mon, 2024 May 6th 10:00 AM (EDT)');
+  });
+});
+
+describe('the tile and the view of one event', () => {
+  // A tile record gives plain UTC text, the blip's own record ISO text; both name the zone.
+  const start = { tile: '2031-06-04 01:00:00', view: '2031-06-04T01:00:00.000Z' };
+
+  it.each(['America/Los_Angeles', 'Asia/Tokyo', 'Europe/London'])(
+    'agree for a viewer in %s',
+    (viewerZone) => {
+      const tileText = tileEventTime(
+        { startTime: start.tile, endTime: start.tile, timezone: 'America/Los_Angeles' },
+        viewerZone,
+      );
+      const viewText = eventTimeText(
+        { startTime: start.view, endTime: '2031-06-04T04:00:00.000Z', timezone: 'America/Los_Angeles' },
+        viewerZone,
+      );
+      expect(tileText).toBe('Tue, Jun 3, 2031 6:00 PM PDT');
+      expect(viewText).toBe('Tue, 2031 Jun 3rd 6:00 PM to 9:00 PM (PDT)');
+    },
+  );
+
+  it('shows a time bound to no zone on the viewer’s clock in both', () => {
+    const event = { startTime: '2031-06-04T01:00:00.000Z', endTime: '', timezone: null };
+    expect(tileEventTime(event, 'Asia/Tokyo')).toBe('Wed, Jun 4, 2031 10:00 AM');
+    expect(eventTimeText(event, 'Asia/Tokyo')).toBe('Wed, 2031 Jun 4th 10:00 AM (GMT+9)');
   });
 });
 

@@ -61,7 +61,9 @@ describe('BlipStatButton and BlipSaveToListButton', () => {
   ] as const)('with %d lists shows the icon %s and the number', (counts, icon) => {
     const onPress = jest.fn();
     render(<BlipSaveToListButton testID="save" counts={counts} color="black" onPress={onPress} />);
-    const glyph = [screen.getByTestId('save.icon').props.children].flat().join('');
+    const glyph = [screen.getByTestId('save.icon', { includeHiddenElements: true }).props.children]
+      .flat()
+      .join('');
     expect(glyph).toBe(String.fromCodePoint(Number(Icon.glyphMap[icon])));
     expect(textOf(screen.getByTestId('save.count'))).toBe(String(counts));
     fireEvent.press(screen.getByTestId('save'));

@@ -189,15 +189,25 @@ describe('BoardViewScreen', () => {
     expect(toast).toHaveBeenCalledWith(BLIP_PAGE_TOASTS.noMore);
   });
 
-  it('hides the apps on the first drag of the grid; back then shows them instead of leaving', async () => {
+  it('hides the apps when the grid scrolls down, not up; back then shows them instead of leaving', async () => {
     const { store, boardId } = await demoBoard('Maple Grove Community');
     renderBoardView(store, { boardId });
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
     await screen.findByTestId('board-view.apps');
 
-    fireEvent(screen.getByTestId('board-view.blips'), 'scrollBeginDrag', {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('board-view.blips'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 10000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    // A pull down at the top (a bounce) is no scroll down.
+    scrollTo(-30);
+    scrollTo(0);
+    expect(screen.getByTestId('board-view.apps')).toBeTruthy();
+    scrollTo(40);
     expect(screen.queryByTestId('board-view.apps')).toBeNull();
 
     fireEvent.press(screen.getByTestId('board-view.back-button'));

@@ -1,0 +1,83 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+
+/** An event's times as the server gives them, and the zone it names, if any. */
+export type EventTimesSource = {
+  startTime?: string | null;
+  endTime?: string | null;
+  timezone?: string | null;
+};
+
+/** The zone the phone is set to. */
+export const deviceTimeZone = (): string => dayjs.tz.guess();
+
+const isKnownZone = (zone: string | null | undefined): zone is string => {
+  if (!zone) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The short name of a zone at a moment ("EDT", "GMT+9"); the one in force then, not now. */
+export function zoneAbbreviation(zone: string, moment: Date): string {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }).formatToParts(
+    moment,
+  );
+  return parts.find((part) => part.type === 'timeZoneName')?.value ?? zone;
+}
+
+// Newer tile records give their times as "YYYY-MM-DD HH:mm:ss" in UTC, without saying so.
+const PLAIN_UTC = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+
+const readInstant = (text: string | null | undefined): Dayjs => {
+  if (!text) return dayjs(null);
+  return PLAIN_UTC.test(text) ? dayjs.utc(text) : dayjs(text);
+};
+
+export type EventTimes = {
+  start: Dayjs;
+  end: Dayjs;
+  /** The zone the times are shown in: the event's own, else the phone's. */
+  zone: string;
+};
+
+/**
+ * The event's start and end read from the server's texts, in the event's zone when it names
+ * one and in the phone's zone otherwise; none when the start is no time. An end that is no
+ * time counts as the start.
+ */
+export function readEventTimes(
+  event: EventTimesSource,
+  phoneZone: string = deviceTimeZone(),
+): EventTimes | null {
+  if (!event.startTime) return null;
+  const zone = isKnownZone(event.timezone) ? event.timezone : phoneZone;
+  const start = readInstant(event.startTime);
+  if (!start.isValid()) return null;
+  const endRead = readInstant(event.endTime);
+  const end = endRead.isValid() ? endRead : start;
+  return { start: start.tz(zone), end: end.tz(zone), zone };
+}
+
+/**
+ * The start of an event as a tile shows it: "Wed, Jun 4, 2031 6:00 PM PDT". Like the blip view,
+ * it is the time on the event's own clock with that zone's short name, so every viewer reads the
+ * same time wherever their phone is; a time bound to no zone is shown on the phone's clock alone.
+ */
+export function tileEventTime(event: EventTimesSource, phoneZone: string = deviceTimeZone()): string | null {
+  const times = readEventTimes(event, phoneZone);
+  if (!times) return null;
+  const text = times.start.format('llll');
+  return isKnownZone(event.timezone) ? `${text} ${zoneAbbreviation(times.zone, times.start.toDate())}` : text;
+}
