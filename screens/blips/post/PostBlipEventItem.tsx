@@ -5,8 +5,8 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { tw } from '@/components/tw';
 import { DateTimeControl } from '@/core/platform/dateTimePicker';
+import { zoneAbbreviation } from '@/core/utils/eventTimes';
 import { deviceTimeZone } from '@/core/utils/timeZone';
-import { zoneAbbreviation } from '@/screens/blips/view/eventTimeText';
 
 dayjs.extend(advancedFormat);
 

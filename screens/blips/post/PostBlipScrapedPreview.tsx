@@ -6,8 +6,8 @@ import utc from 'dayjs/plugin/utc';
 import { Image, Text, View } from 'react-native';
 
 import { tw } from '@/components/tw';
+import { zoneAbbreviation } from '@/core/utils/eventTimes';
 import { deviceTimeZone } from '@/core/utils/timeZone';
-import { zoneAbbreviation } from '@/screens/blips/view/eventTimeText';
 import type { PostBlipPayload } from '@/store/postBlip/postBlipTypes';
 
 dayjs.extend(utc);
