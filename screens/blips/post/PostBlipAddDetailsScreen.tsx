@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Screen, TextAreaInput } from '@/components';
 import { tw } from '@/components/tw';
@@ -28,6 +28,7 @@ import { PostBlipLinkInputField } from './PostBlipLinkInputField';
 import { PostBlipListItem } from './PostBlipListItem';
 import { PostBlipScrapedPreview } from './PostBlipScrapedPreview';
 import { isBlipStarted } from './postingOutcome';
+import { useKeyboardOpen } from './useKeyboardOpen';
 
 /** The editor's title for each kind. */
 export const KIND_TITLES: Record<BlipCategoryCode, string> = {
@@ -93,6 +94,8 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const hasRoute = useHasRootRoute();
+  const keyboardOpen = useKeyboardOpen();
+  const { height: screenHeight } = useWindowDimensions();
   const { category, resume } = route.params;
   const payload = useAppSelector((state) => state.postBlip.postBlipPayload);
   const publishing = useAppSelector((state) => state.postBlip.isPublishListClicked);
@@ -202,7 +205,7 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
               accessibilityLabel="Description"
               placeholder={DETAILS_TEXTS.descriptionPlaceholder}
               placeholderTextColor={PLACEHOLDER_COLOR}
-              maxHeight={DESCRIPTION_MAX_HEIGHT}
+              maxHeight={keyboardOpen ? screenHeight : DESCRIPTION_MAX_HEIGHT}
               editable={editable}
               value={payload.description}
               onChangeText={(text) => dispatch(setDescription(text))}
@@ -210,36 +213,43 @@ export function PostBlipAddDetailsScreen({ navigation, route }: RootStackScreenP
             />
           </>
         )}
-        {category === 'EVENT' && !scrapedEvent ? (
-          <PostBlipEventField
-            startDate={payload.event?.starts ?? null}
-            endDate={payload.event?.ends ?? null}
-            onStartDateChange={(date) => dispatch(setEventStartTime(date))}
-            onEndDateChange={(date) => dispatch(setEventEndTime(date))}
-          />
-        ) : null}
-        {/* Scraped content goes out with the link's own pictures only. */}
-        {payload.canAddImages && !payload.isScrapedContent && !linkOnly ? <PostBlipAddImagesField /> : null}
-        {hasRoute('postBlipAddLocation') && !scrapedEvent ? (
-          <PostBlipListItem
-            testID="post-blip-details.location-row"
-            label={payload.location?.formattedAddress || 'Add Location'}
-            icon="map-outline"
-            onSelect={() => navigation.navigate('postBlipAddLocation')}
-          />
-        ) : null}
-        {hasRoute('postBlipAddButton') ? (
-          <PostBlipListItem
-            testID="post-blip-details.button-row"
-            label={payload.button.label || 'Add Button'}
-            icon="radio-button-on-outline"
-            onSelect={() => navigation.navigate('postBlipAddButton')}
-          />
-        ) : null}
-        <PostBlipColorSwatches
-          value={payload.bgColorText}
-          onChange={(key) => dispatch(setBgColorText(key))}
-        />
+        {/* While the keyboard is open only the link, title and description show. */}
+        {keyboardOpen ? null : (
+          <>
+            {category === 'EVENT' && !scrapedEvent ? (
+              <PostBlipEventField
+                startDate={payload.event?.starts ?? null}
+                endDate={payload.event?.ends ?? null}
+                onStartDateChange={(date) => dispatch(setEventStartTime(date))}
+                onEndDateChange={(date) => dispatch(setEventEndTime(date))}
+              />
+            ) : null}
+            {/* Scraped content goes out with the link's own pictures only. */}
+            {payload.canAddImages && !payload.isScrapedContent && !linkOnly ? (
+              <PostBlipAddImagesField />
+            ) : null}
+            {hasRoute('postBlipAddLocation') && !scrapedEvent ? (
+              <PostBlipListItem
+                testID="post-blip-details.location-row"
+                label={payload.location?.formattedAddress || 'Add Location'}
+                icon="map-outline"
+                onSelect={() => navigation.navigate('postBlipAddLocation')}
+              />
+            ) : null}
+            {hasRoute('postBlipAddButton') ? (
+              <PostBlipListItem
+                testID="post-blip-details.button-row"
+                label={payload.button.label || 'Add Button'}
+                icon="radio-button-on-outline"
+                onSelect={() => navigation.navigate('postBlipAddButton')}
+              />
+            ) : null}
+            <PostBlipColorSwatches
+              value={payload.bgColorText}
+              onChange={(key) => dispatch(setBgColorText(key))}
+            />
+          </>
+        )}
         {payload.title.trim() ? null : (
           <View testID="post-blip-details.hint" style={tw`mt-3`}>
             <Text style={tw`text-sm text-gray-500`}>

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { withInputValue } from '@/core/platform/dateTimePicker/inputValue';
@@ -85,4 +85,26 @@ describe('the event field in the editor', () => {
     fireEvent.press(screen.getByLabelText('Set'));
     expect(eventOf(store)).toMatchObject({ starts: later.toISOString(), ends: later.toISOString() });
   });
+});
+
+it('while the keyboard is open the editor shows only the link, title and description', async () => {
+  const listeners: Record<string, () => void> = {};
+  const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    listeners[event] = listener as () => void;
+    return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+  });
+  function Launcher({ navigation }: RootStackScreenProps<'postBlipMenu'>) {
+    useEffect(() => navigation.navigate('postBlipAddDetails', { category: 'EVENT' }), [navigation]);
+    return <Text>launcher</Text>;
+  }
+  renderRoot(createAppStore(), { postBlipMenu: Launcher, postBlipAddDetails: PostBlipAddDetailsScreen });
+  await screen.findByTestId('post-blip-event');
+  act(() => listeners.keyboardDidShow?.());
+  expect(screen.queryByTestId('post-blip-event')).toBeNull();
+  expect(screen.queryByTestId('post-blip-details.color.blip-bgcolor-white')).toBeNull();
+  expect(screen.getByTestId('post-blip-link.input')).toBeTruthy();
+  expect(screen.getByTestId('post-blip-details.description')).toBeTruthy();
+  act(() => listeners.keyboardDidHide?.());
+  expect(screen.getByTestId('post-blip-event')).toBeTruthy();
+  spy.mockRestore();
 });
