@@ -12,14 +12,12 @@
 //
 // The web export in dist/bench is reused while its service address is free and no source file
 // is newer than it; --rebuild forces a new one. Results are printed and kept in bench/results/.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWebApp, newestSourceTime } from '../scripts/webBuild.mjs';
+import { prepareWebBuild, startService, stopService, waitForService } from './localService.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
@@ -36,7 +34,6 @@ const FLING_SCREENS_PER_SECOND = option('fling-screens', 3);
 const FLING_SECONDS = option('fling-seconds', 12);
 
 const WEB_DIST = 'dist/bench';
-const BUILD_MARK = path.join(WEB_DIST, '.bench-build.json');
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
 const BOARD_NAME = 'Maple Grove Community';
 const TILE_SELECTOR = '[data-testid^="blip-grid.tile."]';
@@ -50,79 +47,6 @@ const SHOT_AT_TILES = new Set([80, 400, 1000, 2000]);
 const PAGE_REQUEST_PATH = /\/blips(\/all)?$/;
 
 // ---------------------------------------------------------------- the web build and the service
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-function anyFreePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      // a TCP server's address, never a pipe's name
-      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The port the web build talks to: the old build's when it can be reused, else a new build's. */
-async function prepareWebBuild() {
-  const mark = fs.existsSync(BUILD_MARK) ? JSON.parse(fs.readFileSync(BUILD_MARK, 'utf8')) : null;
-  if (mark && !FORCE_REBUILD && mark.builtAt > newestSourceTime() && (await portIsFree(mark.port))) {
-    console.log(`Reusing the web build in ${WEB_DIST} (service on port ${mark.port})`);
-    return mark.port;
-  }
-  const port = mark && (await portIsFree(mark.port)) ? mark.port : await anyFreePort();
-  console.log(`Building the web app into ${WEB_DIST} for the service on port ${port} ...`);
-  if (!exportWebApp(WEB_DIST, `http://127.0.0.1:${port}`, ['ignore', 'inherit', 'inherit'])) {
-    throw new Error('the web export failed');
-  }
-  fs.writeFileSync(BUILD_MARK, JSON.stringify({ port, builtAt: Date.now() }));
-  return port;
-}
-
-function startService(port, dataDir) {
-  return spawn('npx', ['tsx', 'server/src/main.ts'], {
-    env: {
-      ...process.env,
-      CORKLY_PORT: String(port),
-      CORKLY_HOST: '127.0.0.1',
-      CORKLY_PUBLIC_URL: `http://127.0.0.1:${port}`,
-      CORKLY_DB: ':memory:',
-      CORKLY_DATA_DIR: dataDir,
-      CORKLY_TEST_MODE: '1',
-      CORKLY_WEB_DIST: WEB_DIST,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    // its own process group, so that stopping it stops the service under npx as well
-    detached: true,
-  });
-}
-
-async function stopService(service) {
-  if (service.exitCode !== null) return;
-  const stopped = new Promise((resolve) => service.once('exit', resolve));
-  process.kill(-service.pid, 'SIGTERM');
-  await stopped;
-}
-
-async function waitForService(service, baseUrl) {
-  for (let i = 0; i < 200 && service.exitCode === null; i++) {
-    try {
-      if ((await fetch(baseUrl + '/')).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error('the local service did not start');
-}
 
 // ---------------------------------------------------------------- driving the app
 
@@ -493,7 +417,7 @@ function report(virtual, plain) {
 
 // ---------------------------------------------------------------- run
 
-const port = await prepareWebBuild();
+const port = await prepareWebBuild(WEB_DIST, FORCE_REBUILD);
 const baseUrl = `http://127.0.0.1:${port}`;
 process.env.E2E_BASE_URL = baseUrl;
 const { openPhone, resetService } = await import('../e2e/support/browser.mjs');
@@ -510,7 +434,7 @@ process.once('SIGINT', () => {
 
 async function measureWithFreshService(mode) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-bench-'));
-  const service = startService(port, dataDir);
+  const service = startService(port, dataDir, WEB_DIST);
   runningService = service;
   try {
     await waitForService(service, baseUrl);

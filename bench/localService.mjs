@@ -1,0 +1,87 @@
+// What the benchmarks share: free loopback ports, the app's web build and a local service of their
+// own in test mode.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { exportWebApp, newestSourceTime } from '../scripts/webBuild.mjs';
+
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+export function anyFreePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      // a TCP server's address, never a pipe's name
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export function startService(port, dataDir, webDist) {
+  return spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      CORKLY_PORT: String(port),
+      CORKLY_HOST: '127.0.0.1',
+      CORKLY_PUBLIC_URL: `http://127.0.0.1:${port}`,
+      CORKLY_DB: ':memory:',
+      CORKLY_DATA_DIR: dataDir,
+      CORKLY_TEST_MODE: '1',
+      CORKLY_WEB_DIST: webDist,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    // its own process group, so that stopping it stops the service under npx as well
+    detached: true,
+  });
+}
+
+export async function stopService(service) {
+  if (service.exitCode !== null) return;
+  const stopped = new Promise((resolve) => service.once('exit', resolve));
+  process.kill(-service.pid, 'SIGTERM');
+  await stopped;
+}
+
+export async function waitForService(service, baseUrl) {
+  for (let i = 0; i < 200 && service.exitCode === null; i++) {
+    try {
+      if ((await fetch(baseUrl + '/')).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('the local service did not start');
+}
+
+/**
+ * Exports the web app into `webDist` unless the export there is newer than every source and its
+ * service address is free; gives back the port of that address, where the service must listen.
+ * @param {string} webDist
+ * @param {boolean} rebuild a new export whatever the old one
+ */
+export async function prepareWebBuild(webDist, rebuild) {
+  const buildMark = path.join(webDist, '.bench-build.json');
+  const mark = fs.existsSync(buildMark) ? JSON.parse(fs.readFileSync(buildMark, 'utf8')) : null;
+  if (mark && !rebuild && mark.builtAt > newestSourceTime() && (await portIsFree(mark.port))) {
+    console.log(`Reusing the web build in ${webDist} (service on port ${mark.port})`);
+    return mark.port;
+  }
+  const port = mark && (await portIsFree(mark.port)) ? mark.port : await anyFreePort();
+  console.log(`Building the web app into ${webDist} for the service on port ${port} ...`);
+  if (!exportWebApp(webDist, `http://127.0.0.1:${port}`, ['ignore', 'inherit', 'inherit'])) {
+    throw new Error('the web export failed');
+  }
+  fs.writeFileSync(buildMark, JSON.stringify({ port, builtAt: Date.now() }));
+  return port;
+}
