@@ -12,4 +12,13 @@ const profile = resolveProfile(process.env);
 const settings = JSON.stringify({ profile, settings: buildSettingsFor(profile, process.env) });
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
+// In a browser the whole start-up bundle is evaluated before the first screen draws: with inline
+// requires a module runs when first used, not when first imported. The phone builds keep the
+// usual order.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

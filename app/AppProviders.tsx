@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import { useDeviceContext } from 'twrnc';
 
 import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
+import { GestureRoot } from '@/core/platform/gestureRoot';
 import type { AppStore } from '@/store/store';
 
 import { ROOT_LINKING } from './linking';
@@ -27,13 +27,13 @@ export function AppProviders({ store, children }: AppProvidersProps) {
     // Outermost, so that the toasts drawn in the overlay host know the screen's edges too.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider>
               <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
             </AnalyticsProvider>
           </Provider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </RootSiblingParent>
     </SafeAreaProvider>
   );

@@ -4,6 +4,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { useLinking } from '@/core/links/useLinking';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
+import { usePreloadedScreens } from './lazyScreen';
 import { loadIconFont } from './loadIconFont';
 import {
   CARD_ROUTE_OPTIONS,
@@ -42,6 +43,7 @@ export function RootScreen({ screens = ROOT_SCREENS }: RootScreenProps) {
   useEffect(loadIconFont, []);
   useStartUp(registered);
   usePushRegistration();
+  usePreloadedScreens(screens);
 
   const cardRoutes = (Object.keys(CARD_ROUTE_OPTIONS) as (keyof typeof CARD_ROUTE_OPTIONS)[]).filter(
     (route) => registered.has(route),

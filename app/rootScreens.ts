@@ -1,38 +1,8 @@
-import { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
-import { WebViewScreen } from '@/components/viewers/WebViewScreen';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
-import { CreateAccountScreen } from '@/screens/accounts/CreateAccountScreen';
-import { EmailValidationScreen } from '@/screens/accounts/EmailValidationScreen';
-import { LoginScreen } from '@/screens/accounts/LoginScreen';
-import { OnBoardingScreen } from '@/screens/accounts/OnBoardingScreen';
-import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
-import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
-import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
-import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
-import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
-import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
-import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
-import { PostBlipAddLocationScreen } from '@/screens/blips/post/PostBlipAddLocationScreen';
-import { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
-import { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
-import { PostBlipSelectBoard } from '@/screens/blips/post/PostBlipSelectBoard';
-import { PostBlipSelectTags } from '@/screens/blips/post/PostBlipSelectTags';
-import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
-import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
-import { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
-import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
-import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
-import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
-import { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
-import { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
-import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
-import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
-import { SaveItemModal } from '@/screens/lists/SaveItemModal';
-import { SaveListModal } from '@/screens/lists/SaveListModal';
-import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 
 import type { ComponentType } from 'react';
@@ -40,42 +10,61 @@ import type { ComponentType } from 'react';
 export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackScreenProps<Route>> };
 
 /**
- * The screens of this build. A route of the table is registered once its screen exists; the
- * home tabs, the join-board screen and the rest arrive with their own areas.
+ * The screens of this build. A route of the table is registered once its screen exists. The
+ * screens on the way to the first one (the logo, the join-board screen, the home tabs) are part
+ * of the start-up bundle; every other one loads when first opened or soon after start.
  */
 export const ROOT_SCREENS: RootScreens = {
   loading: LoadingScreen,
-  login: LoginScreen,
-  signUp: SignUpScreen,
-  createAccount: CreateAccountScreen,
-  emailValidation: EmailValidationScreen,
-  resetPassword: ResetPasswordScreen,
-  onBoarding: OnBoardingScreen,
-  profile: ProfileScreen,
-  pdfView: PDFViewScreen,
-  webView: WebViewScreen,
+  login: lazyScreen(() => import('./offStartScreens').then((screens) => screens.LoginScreen)),
+  signUp: lazyScreen(() => import('./offStartScreens').then((screens) => screens.SignUpScreen)),
+  createAccount: lazyScreen(() => import('./offStartScreens').then((screens) => screens.CreateAccountScreen)),
+  emailValidation: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.EmailValidationScreen),
+  ),
+  resetPassword: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ResetPasswordScreen)),
+  onBoarding: lazyScreen(() => import('./offStartScreens').then((screens) => screens.OnBoardingScreen)),
+  profile: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ProfileScreen)),
+  pdfView: lazyScreen(() => import('./offStartScreens').then((screens) => screens.PDFViewScreen)),
+  webView: lazyScreen(() => import('./offStartScreens').then((screens) => screens.WebViewScreen)),
   home: HomeBottomTabs,
   joinBoard: JoinBoardScreen,
-  joinAuthBoard: JoinAuthBoardScreen,
-  boardNewJoin: BoardNewJoinModal,
-  boardCollectionAppView: BoardCollectionAppScreen,
-  blipComments: BlipCommentsModal,
-  blipView: BlipViewScreen,
-  postBlipMenu: PostBlipMenuScreen,
-  postBlipAddDetails: PostBlipAddDetailsScreen,
-  postBlipAddButton: PostBlipAddButtonScreen,
-  postBlipAddLocation: PostBlipAddLocationScreen,
-  postBlipSelectBoard: PostBlipSelectBoard,
-  postBlipSelectTags: PostBlipSelectTags,
-  postBlip: PostBlipScreen,
-  manageBlip: ManageBlipModal,
-  boardInfo: BoardInfoScreen,
-  boardMembers: BoardMembersScreen,
-  saveItem: SaveItemModal,
-  allSavedLists: AllSavedListsScreen,
-  listDetails: ListDetailsScreen,
-  listMapView: ListMapViewScreen,
-  saveList: SaveListModal,
-  listBoards: ListBoardsModal,
-  shareItem: ShareItemModal,
+  joinAuthBoard: lazyScreen(() => import('./offStartScreens').then((screens) => screens.JoinAuthBoardScreen)),
+  boardNewJoin: lazyScreen(() => import('./offStartScreens').then((screens) => screens.BoardNewJoinModal)),
+  boardCollectionAppView: lazyScreen(() =>
+    import('@/screens/boards/apps/BoardCollectionAppScreen').then(
+      (module) => module.BoardCollectionAppScreen,
+    ),
+  ),
+  blipComments: lazyScreen(() => import('./offStartScreens').then((screens) => screens.BlipCommentsModal)),
+  blipView: lazyScreen(() => import('./offStartScreens').then((screens) => screens.BlipViewScreen)),
+  postBlipMenu: lazyScreen(() => import('./offStartScreens').then((screens) => screens.PostBlipMenuScreen)),
+  postBlipAddDetails: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.PostBlipAddDetailsScreen),
+  ),
+  postBlipAddButton: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.PostBlipAddButtonScreen),
+  ),
+  postBlipAddLocation: lazyScreen(() =>
+    import('@/screens/blips/post/PostBlipAddLocationScreen').then(
+      (module) => module.PostBlipAddLocationScreen,
+    ),
+  ),
+  postBlipSelectBoard: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.PostBlipSelectBoard),
+  ),
+  postBlipSelectTags: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.PostBlipSelectTags),
+  ),
+  postBlip: lazyScreen(() => import('./offStartScreens').then((screens) => screens.PostBlipScreen)),
+  manageBlip: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ManageBlipModal)),
+  boardInfo: lazyScreen(() => import('./offStartScreens').then((screens) => screens.BoardInfoScreen)),
+  boardMembers: lazyScreen(() => import('./offStartScreens').then((screens) => screens.BoardMembersScreen)),
+  saveItem: lazyScreen(() => import('./offStartScreens').then((screens) => screens.SaveItemModal)),
+  allSavedLists: lazyScreen(() => import('./offStartScreens').then((screens) => screens.AllSavedListsScreen)),
+  listDetails: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ListDetailsScreen)),
+  listMapView: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ListMapViewScreen)),
+  saveList: lazyScreen(() => import('./offStartScreens').then((screens) => screens.SaveListModal)),
+  listBoards: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ListBoardsModal)),
+  shareItem: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ShareItemModal)),
 };

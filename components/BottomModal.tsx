@@ -1,4 +1,6 @@
 import BottomSheet, { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { SCREEN_WIDTH } from '@/config/constants';
@@ -38,27 +40,33 @@ export function BottomModal({
   ...sheet
 }: BottomModalProps) {
   return (
-    <RootSiblingParent>
-      <BottomSheet
-        ref={ref}
-        snapPoints={SNAP_POINTS}
-        index={1}
-        backdropComponent={renderBackdrop}
-        enablePanDownToClose
-        keyboardBlurBehavior="restore"
-        handleIndicatorStyle={{ width: SCREEN_WIDTH / 9 }}
-        {...sheet}
-      >
-        {title ? (
-          <ModalHeader
-            title={title}
-            showBackButton={showBackButton}
-            onBackPress={onBackPress}
-            titleStyle={tw`text-lg`}
-          />
-        ) : null}
-        {children}
-      </BottomSheet>
-    </RootSiblingParent>
+    // A gesture root of its own: in a browser the app's root is a plain view (inside another
+    // gesture root, as on phones, it adds nothing).
+    <GestureHandlerRootView style={styles.fill}>
+      <RootSiblingParent>
+        <BottomSheet
+          ref={ref}
+          snapPoints={SNAP_POINTS}
+          index={1}
+          backdropComponent={renderBackdrop}
+          enablePanDownToClose
+          keyboardBlurBehavior="restore"
+          handleIndicatorStyle={{ width: SCREEN_WIDTH / 9 }}
+          {...sheet}
+        >
+          {title ? (
+            <ModalHeader
+              title={title}
+              showBackButton={showBackButton}
+              onBackPress={onBackPress}
+              titleStyle={tw`text-lg`}
+            />
+          ) : null}
+          {children}
+        </BottomSheet>
+      </RootSiblingParent>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

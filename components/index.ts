@@ -1,4 +1,3 @@
-export { BottomModal } from './BottomModal';
 export { CKButton } from './CKButton';
 export { CKModal } from './CKModal';
 export { Icon } from './Icon';

@@ -13,6 +13,7 @@ export type TwinExportsAgree = [
   Agree<Same<typeof import('./appleSignIn'), typeof import('./appleSignIn/index.web')>>,
   Agree<Same<typeof import('./calendar'), typeof import('./calendar/index.web')>>,
   Agree<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.web')>>,
+  Agree<Same<typeof import('./gestureRoot'), typeof import('./gestureRoot/index.web')>>,
   Agree<Same<typeof import('./imagePicker'), typeof import('./imagePicker/index.web')>>,
   Agree<Same<typeof import('./map'), typeof import('./map/index.web')>>,
   Agree<Same<typeof import('./pdfView'), typeof import('./pdfView/index.web')>>,

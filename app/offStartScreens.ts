@@ -1,0 +1,31 @@
+// Every screen off the way to the first one, in one chunk of code that loads after start (see
+// `lazyScreen`): one chunk, so that nothing they share is pulled into the start-up bundle.
+export { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
+export { WebViewScreen } from '@/components/viewers/WebViewScreen';
+export { CreateAccountScreen } from '@/screens/accounts/CreateAccountScreen';
+export { EmailValidationScreen } from '@/screens/accounts/EmailValidationScreen';
+export { LoginScreen } from '@/screens/accounts/LoginScreen';
+export { OnBoardingScreen } from '@/screens/accounts/OnBoardingScreen';
+export { ProfileScreen } from '@/screens/accounts/ProfileScreen';
+export { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
+export { SignUpScreen } from '@/screens/accounts/SignUpScreen';
+export { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+export { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
+export { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
+export { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+export { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
+export { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
+export { PostBlipSelectBoard } from '@/screens/blips/post/PostBlipSelectBoard';
+export { PostBlipSelectTags } from '@/screens/blips/post/PostBlipSelectTags';
+export { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
+export { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
+export { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
+export { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
+export { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
+export { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
+export { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
+export { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
+export { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
+export { SaveItemModal } from '@/screens/lists/SaveItemModal';
+export { SaveListModal } from '@/screens/lists/SaveListModal';
+export { ShareItemModal } from '@/screens/sharing/ShareItemModal';
