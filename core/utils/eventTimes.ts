@@ -4,6 +4,8 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { deviceTimeZone } from './timeZone';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
@@ -16,24 +18,27 @@ export type EventTimesSource = {
   timezone?: string | null;
 };
 
-/** The zone the phone is set to. */
-export const deviceTimeZone = (): string => dayjs.tz.guess();
+// One formatter per zone named, built on first use: building them is what costs.
+const zoneNamers = new Map<string, Intl.DateTimeFormat | null>();
 
-const isKnownZone = (zone: string | null | undefined): zone is string => {
-  if (!zone) return false;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+const zoneNamer = (zone: string): Intl.DateTimeFormat | null => {
+  if (!zoneNamers.has(zone)) {
+    let namer: Intl.DateTimeFormat | null = null;
+    try {
+      namer = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' });
+    } catch {
+      // not a zone this platform knows
+    }
+    zoneNamers.set(zone, namer);
   }
+  return zoneNamers.get(zone) ?? null;
 };
+
+const isKnownZone = (zone: string | null | undefined): zone is string => !!zone && zoneNamer(zone) !== null;
 
 /** The short name of a zone at a moment ("EDT", "GMT+9"); the one in force then, not now. */
 export function zoneAbbreviation(zone: string, moment: Date): string {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }).formatToParts(
-    moment,
-  );
+  const parts = zoneNamer(zone)?.formatToParts(moment) ?? [];
   return parts.find((part) => part.type === 'timeZoneName')?.value ?? zone;
 }
 

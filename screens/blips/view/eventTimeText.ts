@@ -1,4 +1,5 @@
-import { deviceTimeZone, readEventTimes, zoneAbbreviation } from '@/core/utils/eventTimes';
+import { readEventTimes, zoneAbbreviation } from '@/core/utils/eventTimes';
+import { deviceTimeZone } from '@/core/utils/timeZone';
 import type { BlipEvent } from '@/store/transforms/blipTypes';
 
 const LONG_PATTERN = 'ddd, YYYY MMM Do h:mm A';
