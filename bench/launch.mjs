@@ -72,7 +72,7 @@ const CONTENT_TYPES = {
 function serveStatic(dir, port) {
   const root = path.resolve(dir);
   const server = http.createServer((request, response) => {
-    const wanted = path.normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname));
+    const wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = path.join(root, wanted);
     if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
@@ -96,8 +96,8 @@ function watchForMark(selector) {
     const node = document.querySelector(selector);
     if (node && node.getBoundingClientRect().height > 0) {
       const seenAt = performance.now();
-      const scripts = performance
-        .getEntriesByType('resource')
+      const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const scripts = resources
         .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= seenAt)
         .map((entry) => entry.name);
       window.__launch = { seenAt, scripts };
@@ -204,7 +204,7 @@ const service = startService(port, dataDir, WEB_DIST);
 const blankPort = await anyFreePort();
 const blankServer = await serveStatic(BLANK_DIST, blankPort);
 process.once('SIGINT', () => {
-  if (service.exitCode === null) process.kill(-service.pid, 'SIGTERM');
+  if (service.exitCode === null && service.pid) process.kill(-service.pid, 'SIGTERM');
   process.exit(130);
 });
 

@@ -1,4 +1,4 @@
-// What the feed benchmark leaves on the page's window to read back later.
+// What the benchmarks leave on the page's window to read back later.
 
 interface Window {
   /** The board grid's scrolling element, found once it shows. */
@@ -13,4 +13,6 @@ interface Window {
   }[];
   /** The main thread's long tasks since the board opened. */
   __benchLongTasks: { startTime: number; duration: number }[];
+  /** The launch benchmark's mark: when it first showed and the scripts loaded by then. */
+  __launch: { seenAt: number; scripts: string[] };
 }
