@@ -1,5 +1,5 @@
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
-import { analyticsClient } from '@/core/analytics/analyticsClient';
+import { analyticsClient } from '@/core/platform/analyticsClient';
 import type { ApiRecord } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
 import { appStorage } from '@/core/storage/appStorage';
@@ -156,6 +156,6 @@ export async function getUserFromStorage(): Promise<StoredUserRecord | undefined
 }
 
 export async function logoutUser(): Promise<void> {
-  analyticsClient.reset();
+  void analyticsClient.reset().catch(() => undefined);
   await clearAllSessionKeys();
 }
