@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useCallback } from 'react';
 import { useDeviceContext } from 'twrnc';
 
 import { tw } from '@/components/tw';

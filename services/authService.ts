@@ -1,7 +1,7 @@
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
-import { analyticsClient } from '@/core/platform/analyticsClient';
 import type { ApiRecord } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
+import { analyticsClient } from '@/core/platform/analyticsClient';
 import { appStorage } from '@/core/storage/appStorage';
 
 import { beginSession, clearAllSessionKeys, removeSessionKeys, writeSessionKeys } from './sessionStorage';
