@@ -10,7 +10,11 @@ const HEADERS = { Accept: 'text/plain', 'Content-Type': 'application/json' };
 export async function trackEvent(event: string, properties: EventProperties = {}): Promise<void> {
   try {
     const record = { properties: await getMetaData(properties), event };
-    sendAnalytics({ url: `${MIXPANEL_API_URL}/track?ip=1`, headers: HEADERS, body: JSON.stringify([record]) });
+    sendAnalytics({
+      url: `${MIXPANEL_API_URL}/track?ip=1`,
+      headers: HEADERS,
+      body: JSON.stringify([record]),
+    });
   } catch {
     // Analytics never interrupts the app.
   }
@@ -23,7 +27,12 @@ export function updateProfile(user: AnalyticsProfile): void {
   const record = {
     $token: MIXPANEL_KEY,
     $distinct_id: user.id,
-    $set: { $id: user.id, $email: user.email ?? '', $first_name: user.firstName ?? '', $last_name: user.lastName ?? '' },
+    $set: {
+      $id: user.id,
+      $email: user.email ?? '',
+      $first_name: user.firstName ?? '',
+      $last_name: user.lastName ?? '',
+    },
   };
   sendAnalytics({ url: `${MIXPANEL_API_URL}/engage`, headers: HEADERS, body: JSON.stringify([record]) });
 }

@@ -149,4 +149,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // Tests use the web build's analytics client, which posts its calls to the local service's sink.
-jest.mock('@/core/platform/analyticsClient', () => jest.requireActual('@/core/platform/analyticsClient/index.web'));
+jest.mock('@/core/platform/analyticsClient', () =>
+  jest.requireActual('@/core/platform/analyticsClient/index.web'),
+);

@@ -8,7 +8,11 @@ export type AnalyticsClientCall =
   | { call: 'identify'; id: string }
   | { call: 'reset' };
 
-export type AnalyticsClientCallRecord = AnalyticsClientCall & { key: string; env: string; userId: string | null };
+export type AnalyticsClientCallRecord = AnalyticsClientCall & {
+  key: string;
+  env: string;
+  userId: string | null;
+};
 
 /**
  * The client's own state (its key, its environment and who its events are about), with each call

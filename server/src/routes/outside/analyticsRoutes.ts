@@ -88,7 +88,13 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: ServiceCo
       (record.call !== 'track' || (typeof record.event === 'string' && isRecord(record.properties)));
     if (!valid || !isRecord(record)) return reply.code(400).send('0');
     const event = record.call === 'track' ? textOrNull(record.event) : `$${String(record.call)}`;
-    insert().run('client', event, textOrNull(record.userId), JSON.stringify(record), new Date().toISOString());
+    insert().run(
+      'client',
+      event,
+      textOrNull(record.userId),
+      JSON.stringify(record),
+      new Date().toISOString(),
+    );
     return reply.send('1');
   });
   app.post(`${LOCAL_PATHS.mixpanel}/track`, { errorHandler }, (request, reply) =>
