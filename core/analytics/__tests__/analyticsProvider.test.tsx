@@ -12,7 +12,14 @@ import { getCurrentDistinctId } from '@/core/analytics/distinctId';
 import type { AnalyticsSnapshot, TrackingOperations } from '@/core/analytics/tracking';
 import { analyticsSettled } from '@/core/analytics/transport';
 import { appStorage } from '@/core/storage/appStorage';
-import { addFault, clearFaults, resetLocalService, serviceUrl } from '@/jest/localService';
+import {
+  addFault,
+  clearFaults,
+  heldRequests,
+  resetLocalService,
+  serviceUrl,
+  type Fault,
+} from '@/jest/localService';
 
 type SinkRecord = {
   endpoint: 'track' | 'engage' | 'client';
@@ -140,7 +147,7 @@ it('identifies the user before "Logged In", and every event carries the board, t
   });
 });
 
-it.each([
+it.each<[string, Fault]>([
   ['fails every call', { pathPattern: '/mixpanel/*', status: 500 }],
   ['never answers', { pathPattern: '/mixpanel/*', hold: true }],
   ['answers garbage', { pathPattern: '/mixpanel/*', malformed: true }],
@@ -148,11 +155,23 @@ it.each([
   await addFault(fault);
   const operations = renderProvider();
   snapshot = { board: BOARD, blip: BLIP, user: SIGNED_IN };
-  const started = Date.now();
   await act(async () => {
     await operations.trackLoggedIn();
     await operations.trackViewedCorklyPage();
     await operations.trackItemShared({ shareItemType: 'board', shareTarget: 'SMS' });
   });
-  expect(Date.now() - started).toBeLessThan(1000);
+  if (fault.hold) {
+    // Every operation is done while its calls still hang, and only two of them hang at once.
+    let held = await heldRequests();
+    for (let waited = 0; held.length < 2 && waited < 5000; waited += 25) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      held = await heldRequests();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await heldRequests()).toHaveLength(2);
+  }
+  // Once the sink is well again, what is sent next still gets there.
+  await clearFaults();
+  await act(() => operations.trackViewedBoardApp({ boardAppName: 'Events' }));
+  await sinkUntil((all) => tracked(all, 'Viewed Board App').length === 1, 'the event after the fault');
 });
