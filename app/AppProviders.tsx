@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { useDeviceContext } from 'twrnc';
 import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import { GestureRoot } from '@/core/platform/gestureRoot';
+import { analyticsSnapshot } from '@/store/analyticsSnapshot';
 import type { AppStore } from '@/store/store';
 
 import { ROOT_LINKING } from './linking';
@@ -23,13 +25,14 @@ export type AppProvidersProps = { store: AppStore; children: ReactNode };
 export function AppProviders({ store, children }: AppProvidersProps) {
   // Utility classes follow the window size and colour scheme.
   useDeviceContext(tw);
+  const readAnalyticsSnapshot = useCallback(() => analyticsSnapshot(store.getState()), [store]);
   return (
     // Outermost, so that the toasts drawn in the overlay host know the screen's edges too.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootSiblingParent>
         <GestureRoot style={styles.fill}>
           <Provider store={store}>
-            <AnalyticsProvider>
+            <AnalyticsProvider readSnapshot={readAnalyticsSnapshot}>
               <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
             </AnalyticsProvider>
           </Provider>

@@ -1,7 +1,7 @@
 import { ErrorCodes, STORAGE_KEYS } from '@/config/constants';
-import { analyticsClient } from '@/core/analytics/analyticsClient';
 import type { ApiRecord } from '@/core/api/apiRecords';
 import { apiRequest } from '@/core/api/apiRequest';
+import { analyticsClient } from '@/core/platform/analyticsClient';
 import { appStorage } from '@/core/storage/appStorage';
 
 import { beginSession, clearAllSessionKeys, removeSessionKeys, writeSessionKeys } from './sessionStorage';
@@ -156,6 +156,6 @@ export async function getUserFromStorage(): Promise<StoredUserRecord | undefined
 }
 
 export async function logoutUser(): Promise<void> {
-  analyticsClient.reset();
+  void analyticsClient.reset().catch(() => undefined);
   await clearAllSessionKeys();
 }

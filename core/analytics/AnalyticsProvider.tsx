@@ -1,10 +1,28 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { analyticsClient } from '@/core/platform/analyticsClient';
+
+import { AnalyticsContext } from './AnalyticsContext';
+import { createAnalytics, type AnalyticsSnapshot } from './tracking';
+
+export type AnalyticsProviderProps = {
+  /** Reads the open board, the open blip and the user at the moment an event is sent. */
+  readSnapshot: () => AnalyticsSnapshot;
+  children: ReactNode;
+};
 
 /**
- * The place of the analytics provider in the app's tree, around every screen. For now it only
- * holds that place: the tracking operations and their context come with the analytics client's
- * event sending, and screens that track will read them from here.
+ * Around every screen: owns the analytics client, adds the open board, the open blip and the
+ * user's id to every event, and offers the tracking operations through `AnalyticsContext`.
+ * When it first shows it starts the client and reports that the app opened.
  */
-export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+export function AnalyticsProvider({ readSnapshot, children }: AnalyticsProviderProps) {
+  const analytics = useMemo(() => createAnalytics(analyticsClient, readSnapshot), [readSnapshot]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void analytics.start();
+  }, [analytics]);
+  return <AnalyticsContext.Provider value={analytics.operations}>{children}</AnalyticsContext.Provider>;
 }

@@ -10,6 +10,7 @@ type Agree<T extends true> = T;
 
 export type TwinExportsAgree = [
   Agree<Same<typeof import('./alert'), typeof import('./alert/index.web')>>,
+  Agree<Same<typeof import('./analyticsClient'), typeof import('./analyticsClient/index.web')>>,
   Agree<Same<typeof import('./appleSignIn'), typeof import('./appleSignIn/index.web')>>,
   Agree<Same<typeof import('./calendar'), typeof import('./calendar/index.web')>>,
   Agree<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.web')>>,

@@ -140,3 +140,15 @@ export const pushDouble = (): PushDouble =>
 /** The double of the system's app links. */
 export const linkingDouble = (): LinkingDouble =>
   (jest.requireMock('expo-linking') as { __linkingDouble: LinkingDouble }).__linkingDouble;
+
+// Random UUIDs come from the native crypto module; Node's own stands in for it.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
+// Tests use the web build's analytics client, which posts its calls to the local service's sink.
+jest.mock('@/core/platform/analyticsClient', () =>
+  jest.requireActual('@/core/platform/analyticsClient/index.web'),
+);

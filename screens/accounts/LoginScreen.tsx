@@ -6,6 +6,7 @@ import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/constants';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { showAlert } from '@/core/platform/alert';
@@ -30,6 +31,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
   const { doesEmailExists = false, isJoiningBoard = false } = route.params ?? {};
   const dispatch = useAppDispatch();
   const hasRoute = useHasRootRoute();
+  const analytics = useAnalytics();
   const loginState = useAppSelector((state) => state.auth.loginState);
   const loginError = useAppSelector((state) => state.auth.loginError);
   const isMembershipRejected = useAppSelector(
@@ -70,6 +72,7 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
         ]);
       }
     } else if (loginState === AsyncState.FULFILLED && !isJoiningBoard) {
+      void analytics.trackLoggedIn();
       // Onboarding opens over the home tabs; a build without its screen lands on the tabs alone.
       const withOnboarding = navigation.getState().routeNames.includes('onBoarding');
       navigation.reset(

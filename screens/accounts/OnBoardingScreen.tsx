@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import { Screen } from '@/components';
 import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { STORAGE_KEYS } from '@/config/constants';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import { log } from '@/core/log';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { appStorage } from '@/core/storage/appStorage';
@@ -29,6 +31,12 @@ export function OnBoardingScreen({ navigation, route }: OnBoardingScreenProps) {
   const isLast = stepIndex === ON_BOARDING_STEPS.length - 1;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const analytics = useAnalytics();
+  useEffect(() => {
+    if (stepIndex === 0) void analytics.trackOnBoardingMobileTrainingStarted();
+    // Once, when the first step first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const background = 'token' in step.background ? tw.color(step.background.token) : step.background.color;
   const pictureSize = Math.min(width * 0.85, (height * 2) / 3 - insets.top - 24);
 
@@ -44,6 +52,7 @@ export function OnBoardingScreen({ navigation, route }: OnBoardingScreenProps) {
       log.warn('onboarding flag not stored', error);
     }
     navigation.popToTop();
+    void analytics.trackOnBoardingMobileTrainingCompleted();
   };
 
   const { Picture } = step;

@@ -7,12 +7,13 @@ import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/constants';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
 import { AsyncState } from '@/core/store/asyncState';
 import { BoardLogo } from '@/screens/boards/home/BoardLogo';
 import { isFoundBoard, isMembershipResult } from '@/screens/boards/join/newJoinMode';
-import { joinedBoardLanding } from '@/screens/boards/join/useJoinAfterSignIn';
+import { joinedBoardLanding, trackSignIn } from '@/screens/boards/join/useJoinAfterSignIn';
 import { performRegistration } from '@/store/auth/authWorkers';
 import { resetJoiningBoardData } from '@/store/board/boardSlice';
 import { updateBoardMembership } from '@/store/board/boardWorkers';
@@ -33,6 +34,7 @@ export type SignUpScreenProps = RootStackScreenProps<'signUp'>;
 export function SignUpScreen({ navigation }: SignUpScreenProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const analytics = useAnalytics();
   const board = useAppSelector((state) => state.board.joinBoardDetailsData);
   const loginState = useAppSelector((state) => state.auth.loginState);
   const loginError = useAppSelector((state) => state.auth.loginError);
@@ -72,6 +74,7 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         showAlert('Sign Error', 'We could not sign you up, please try again');
       }
     } else if (loginState === AsyncState.FULFILLED) {
+      trackSignIn(navigation.getState(), analytics);
       if (!found) {
         // Nothing left to join: the sign-in lands where any other does.
         const withOnBoarding = navigation.getState().routeNames.includes('onBoarding');
@@ -101,6 +104,7 @@ export function SignUpScreen({ navigation }: SignUpScreenProps) {
         setIsSigningIn(false);
         return;
       }
+      void analytics.trackBoardFollowed({ boardId: joined.id, boardName: joined.name });
       const withOnBoarding = navigation.getState().routeNames.includes('onBoarding');
       navigation.reset(joinedBoardLanding(joined, withOnBoarding) as never);
     }

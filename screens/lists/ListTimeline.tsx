@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { tw } from '@/components/tw';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import { EmptyList } from '@/screens/boards/home/EmptyList';
 import { useAppSelector } from '@/store/hooks';
 import type { PreparedSavedList } from '@/store/transforms/listTypes';
@@ -22,6 +24,18 @@ const positionOf = (index: number, count: number): TimelineIndexPosition | undef
 export function ListTimeline({ list }: ListTimelineProps) {
   const metas = useTimelineItemMeta(list);
   const isMapOpen = useAppSelector((state) => state.lists.isMapOpen);
+  const analytics = useAnalytics();
+  useEffect(() => {
+    if (!Array.isArray(list.items)) return;
+    void analytics.trackViewedListDetailsPage({
+      listId: list.listId,
+      listBoards: list.listBoards.map((board) => ({ boardId: board.id, boardName: board.name })),
+      listItemsCount: list.items.length,
+      listName: list.name,
+    });
+    // Once, when the timeline first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const map = isMapOpen ? <ListTimelineMap list={list} /> : null;
   if (list.items.length === 0) {
     return (

@@ -9,6 +9,7 @@ import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { isWeb } from '@/config/platform';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import { getChannelOS } from '@/core/analytics/channel';
 import type { RootStackScreenProps, SaveItemRecord } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
@@ -66,6 +67,7 @@ export function SaveItemModal({ navigation, route }: SaveItemModalProps) {
   const removeState = useAppSelector((state) => state.lists.removeItemFromListState);
   const entries = useListIdsItemIn(useMemo(() => objects.map((object) => object.itemValue), [objects]));
   const [name, setName] = useState('');
+  const analytics = useAnalytics();
 
   const boardId = 'id' in board ? Number(board.id) || undefined : undefined;
   const boardCover = 'bgImageUrl' in board ? board.bgImageUrl || undefined : undefined;
@@ -80,7 +82,14 @@ export function SaveItemModal({ navigation, route }: SaveItemModalProps) {
   useEffect(() => () => void dispatch(toggleCreateNewListForm(false)), [dispatch]);
 
   useEffectAfterMount(() => {
-    if (createState === AsyncState.FULFILLED) setName('');
+    if (createState === AsyncState.FULFILLED) {
+      const listName = name.trim();
+      void analytics.trackListCreated({ listName });
+      for (const { itemType, itemValue } of itemsToAdd) {
+        void analytics.trackItemAddedToList({ listName, itemType, itemValue });
+      }
+      setName('');
+    }
     if (createState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, TEXTS.createFailed);
   }, [createState]);
   useEffectAfterMount(() => {
@@ -94,6 +103,12 @@ export function SaveItemModal({ navigation, route }: SaveItemModalProps) {
     if (!first) return;
     const entry = entryOfList(entries, list.listId);
     if (entry === undefined) {
+      void analytics.trackItemAddedToList({
+        listId: list.listId,
+        listName: list.name,
+        itemType: first.itemType,
+        itemValue: first.itemValue,
+      });
       dispatch(
         addItemToList({ listId: list.listId, items: itemsToAdd, currentActiveItemId: selectedListId }),
       );
@@ -102,6 +117,13 @@ export function SaveItemModal({ navigation, route }: SaveItemModalProps) {
     const itemId = knownItemId(entry);
     // Still being added: there is no item to take out yet.
     if (itemId === null) return;
+    void analytics.trackItemRemovedFromList({
+      itemId,
+      itemType: first.itemType,
+      itemValue: first.itemValue,
+      listId: list.listId,
+      listName: list.name,
+    });
     dispatch(removeItemFromList({ itemValue: first.itemValue, itemId, listId: list.listId }));
     if (first.context === 'nested-blip') {
       dispatch(updateSelectedBlipItems({ blipId: first.itemValue, listId: list.listId }));

@@ -7,6 +7,7 @@ import { CKButton } from '@/components/CKButton';
 import { Spinner } from '@/components/Spinner';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import { getChannelOS } from '@/core/analytics/channel';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
@@ -41,6 +42,7 @@ export function SaveListModal({ navigation, route }: SaveListModalProps) {
   const isDone = saveState === AsyncState.FULFILLED || addState === AsyncState.FULFILLED;
   const isBusy = saveState === AsyncState.PENDING || addState === AsyncState.PENDING;
   const selectedListId = lists[selectedIndex]?.listId ?? 0;
+  const analytics = useAnalytics();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -52,10 +54,24 @@ export function SaveListModal({ navigation, route }: SaveListModalProps) {
   }, [isDone]);
   useEffectAfterMount(() => {
     if (addState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, TEXTS.addFailed);
-    if (addState === AsyncState.FULFILLED) showAlert(TEXTS.successTitle, TEXTS.itemsAdded);
+    if (addState === AsyncState.FULFILLED) {
+      showAlert(TEXTS.successTitle, TEXTS.itemsAdded);
+      for (const { itemType, itemValue } of shared.items) {
+        void analytics.trackItemAddedToList({
+          listId: shared.listId,
+          listName: shared.name,
+          itemType,
+          itemValue,
+        });
+      }
+    }
   }, [addState]);
   useEffectAfterMount(() => {
     if (saveState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, saveError || TEXTS.saveFailed);
+    // The list's id names it here: its share token is a secret and stays out of analytics.
+    if (saveState === AsyncState.FULFILLED) {
+      void analytics.trackListSaved({ listName: shared.name, listUid, listId: shared.listId });
+    }
   }, [saveState]);
 
   const copyInto = (list: SavedList) => {

@@ -21,6 +21,7 @@ import { getUrlShortCode, shareViaEmails, type ShareViaEmailsRequest } from '@/s
 import { SHARE_TEXTS } from './shareTexts';
 import { ShareViaButton, type ShareTargetPicture } from './ShareViaButton';
 import { ShareViaEmailForm } from './ShareViaEmailForm';
+import { useReportShare } from './useReportShare';
 
 const SNAP_POINTS = ['33%', '50%'];
 /** How long the e-mail share's success message stays. */
@@ -81,6 +82,7 @@ export function ShareItemModal({ navigation, route }: RootStackScreenProps<'shar
   const [showsEmailForm, setShowsEmailForm] = useState(false);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<BottomSheet>(null);
+  const reportShare = useReportShare(sharingItem);
 
   useEffect(() => {
     dispatch(getUrlShortCode(shareUrl));
@@ -99,10 +101,11 @@ export function ShareItemModal({ navigation, route }: RootStackScreenProps<'shar
   }, [navigation]);
 
   const onEmailSuccess = useCallback(() => {
+    reportShare(ShareTarget.EMAIL);
     setShowsEmailForm(false);
     if (messageTimer.current) clearTimeout(messageTimer.current);
     messageTimer.current = setTimeout(() => dispatch(resetSettledMessages()), SUCCESS_MESSAGE_MS);
-  }, [dispatch]);
+  }, [dispatch, reportShare]);
 
   const isWaiting = linkState === AsyncState.IDLE || linkState === AsyncState.PENDING;
   const hasFailed = linkState === AsyncState.REJECTED;
@@ -128,11 +131,13 @@ export function ShareItemModal({ navigation, route }: RootStackScreenProps<'shar
       return;
     }
     void openShareAddress(shareTargetAddress(target, link, message));
+    reportShare(target);
   };
 
   const copy = async () => {
     const copied = await copyLink(link);
     Toast.show(copied ? SHARE_TEXTS.copied : SHARE_TEXTS.copyFailed);
+    if (copied) reportShare(ShareTarget.CLIPBOARD);
   };
 
   return (

@@ -400,4 +400,32 @@ describe('analytics sink', () => {
       assert.equal(await answer.text(), '0');
     }
   });
+
+  it("keeps the product-analytics client's calls under their own key, and refuses other keys", async () => {
+    const key = service.config.keys.ANALYTICS_KEY;
+    const calls = [
+      { call: 'initialize', key, env: 'local', userId: null },
+      { call: 'track', key, env: 'local', userId: '7', event: 'Logged In', properties: { $id: 7 } },
+      { call: 'identify', key, env: 'local', userId: '7', id: '7' },
+    ];
+    for (const call of calls) assert.equal(await (await send('client', JSON.stringify(call))).text(), '1');
+    for (const body of [
+      JSON.stringify({ ...calls[1], key: token() }),
+      JSON.stringify({ call: 'erase', key }),
+      JSON.stringify({ call: 'track', key, properties: {} }),
+      JSON.stringify([calls[0]]),
+    ]) {
+      const answer = await send('client', body);
+      assert.equal(answer.status, 400, body);
+    }
+    const { body } = await json(await fetch(`${service.url}/__test/analytics?endpoint=client`));
+    assert.deepEqual(
+      body.records.map((r: any) => [r.event, r.distinctId]),
+      [
+        ['$initialize', null],
+        ['Logged In', '7'],
+        ['$identify', '7'],
+      ],
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { EntityId } from '@/core/api/apiRecords';
 import { AsyncState } from '@/core/store/asyncState';
 import { getBlipComments, updateBlipComment, type BlipCommentChange } from '@/store/blip/blipWorkers';
@@ -26,6 +27,7 @@ export type BlipCommentsView = {
  */
 export function useBlipComments(boardId: EntityId, blipId: EntityId | null | undefined): BlipCommentsView {
   const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
   const state = useAppSelector((root) => root.blip.activeBlipCommentsState);
   const errorText = useAppSelector((root) => root.blip.activeBlipCommentsError);
   const comments = useAppSelector((root) => root.blip.activeBlipCommentsData);
@@ -46,8 +48,9 @@ export function useBlipComments(boardId: EntityId, blipId: EntityId | null | und
     (text: string, mentionIds: EntityId[] = []) => {
       if (!blipId) return;
       change({ action: 'create', boardId, blipId, mentionsId: mentionIds, value: text });
+      void analytics.trackBlipCommented({ blipId, boardId, commentMentions: mentionIds });
     },
-    [change, boardId, blipId],
+    [change, boardId, blipId, analytics],
   );
 
   const handleCommentApproval = useCallback(

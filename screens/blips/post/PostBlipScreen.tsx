@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { CKButton, Screen, Spinner } from '@/components';
 import { tw } from '@/components/tw';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { AsyncState, isLoading } from '@/core/store/asyncState';
 import { LockPicture } from '@/screens/boards/join/LockPicture';
@@ -69,6 +70,11 @@ export function PostBlipScreen({ navigation }: RootStackScreenProps<'postBlip'>)
     detailsWereBusy.current = isLoading(detailsState);
     if (wasBusy && detailsState === AsyncState.FULFILLED) dispatch(postBlip(latest().blip));
   }, [detailsState, dispatch, latest]);
+
+  const analytics = useAnalytics();
+  useEffect(() => {
+    if (postState === AsyncState.FULFILLED) void analytics.trackBlipPosted({ ...latest().blip });
+  }, [postState, analytics, latest]);
 
   const isApprovalRequired = blip.isApprovalRequired;
   useEffect(() => {

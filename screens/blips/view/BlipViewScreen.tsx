@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Screen } from '@/components/Screen';
 import { tw } from '@/components/tw';
 import { YikesScreenError } from '@/components/viewers/YikesScreenError';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
@@ -82,16 +83,18 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     [navigation, boardId, blipId, isAdmin],
   );
 
+  const analytics = useAnalytics();
   const wasFulfilled = useRef(false);
   useEffect(() => {
     const isFulfilled = state === AsyncState.FULFILLED;
+    if (isFulfilled && !wasFulfilled.current) void analytics.trackViewedBlipDisplayPage();
     if (isFulfilled && !wasFulfilled.current && openCommentsModal) {
       // Once only: coming back to the blip must not open the modal again.
       navigation.setParams({ openCommentsModal: false });
       openComments();
     }
     wasFulfilled.current = isFulfilled;
-  }, [state, openCommentsModal, navigation, openComments]);
+  }, [state, openCommentsModal, navigation, openComments, analytics]);
 
   const textColor = textColorOf(blip);
   const isShown = state === AsyncState.FULFILLED && !refreshing;

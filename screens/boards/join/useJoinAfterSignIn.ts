@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
+import type { TrackingOperations } from '@/core/analytics/tracking';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
 import { AsyncState } from '@/core/store/asyncState';
@@ -12,6 +14,16 @@ import { isFoundBoard, isMembershipResult } from './newJoinMode';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
+
+/** The sign-in event of a join: a sign-in on the login screen, or a new account made here. */
+export function trackSignIn(
+  state: { index?: number; routes: readonly { name: string }[] } | undefined,
+  analytics: TrackingOperations,
+) {
+  const top = state?.routes[state.index ?? state.routes.length - 1]?.name;
+  if (top === 'login') void analytics.trackLoggedIn();
+  else if (top === 'signUp') void analytics.trackSignedUp();
+}
 
 /** The joined board's view above the my-boards list, with onboarding on top where the app has it. */
 export function joinedBoardLanding(board: { id: number; name: string }, withOnBoarding: boolean): RootState {
@@ -45,6 +57,7 @@ export function joinedBoardLanding(board: { id: number; name: string }, withOnBo
 export function useJoinAfterSignIn(isJoiningBoard: boolean): void {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const analytics = useAnalytics();
   const loginState = useAppSelector((state) => state.auth.loginState);
   const board = useAppSelector((state) => state.board.joinBoardDetailsData);
   const membershipState = useAppSelector((state) => state.board.updateBoardMembershipState);
@@ -55,6 +68,7 @@ export function useJoinAfterSignIn(isJoiningBoard: boolean): void {
     if (!isJoiningBoard || loginState !== AsyncState.FULFILLED) return;
     // A sign-up screen beneath carries the join on itself.
     if (navigation.getState()?.routes.some((route) => route.name === 'signUp')) return;
+    void analytics.trackLoggedIn();
     if (isFoundBoard(board)) {
       joining.current = { id: board.id, name: board.name };
       dispatch(updateBoardMembership({ type: 'join', boardId: board.id }));
@@ -81,6 +95,7 @@ export function useJoinAfterSignIn(isJoiningBoard: boolean): void {
       membership.type === 'join'
     ) {
       joining.current = null;
+      void analytics.trackBoardFollowed({ boardId: joined.id, boardName: joined.name });
       const routeNames = navigation.getState()?.routeNames ?? [];
       navigation.reset(joinedBoardLanding(joined, routeNames.includes('onBoarding')));
     }

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { Screen } from '@/components/Screen';
 import { FailedToFetch } from '@/components/viewers/FailedToFetch';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
@@ -16,6 +17,7 @@ import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
 import { resetActiveBoardAppsList } from '@/store/boardApp/boardAppSlice';
 import { getBoardApps } from '@/store/boardApp/boardAppWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { BoardApp } from '@/store/transforms/boardTypes';
 
 import { BoardAppsContainer } from './BoardAppsContainer';
 import { BoardCollectionList } from './BoardCollectionList';
@@ -50,7 +52,10 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   const welcome = useRef({ due: false, shown: false });
 
   const detailsLoaded = detailsState === AsyncState.FULFILLED;
-  const openApp = useOpenBoardApp();
+  const analytics = useAnalytics();
+  const openApp = useOpenBoardApp(
+    useCallback((app: BoardApp) => void analytics.trackViewedBoardApp(app._forAnalytics), [analytics]),
+  );
   const hasRoute = useHasRootRoute();
 
   // The first page is asked for with the details, not after them; a later arrival of the details
@@ -84,6 +89,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     if (blipsAskedWithDetails.current) blipsAskedWithDetails.current = false;
     else feed.loadBlips(true);
     dispatch(getBoardApps({ boardId, sharedCollections: true }));
+    void analytics.trackViewedCorklyPage();
     if (isNewJoin && !welcome.current.shown) {
       welcome.current.due = true;
       if (navigation.isFocused()) openWelcome();

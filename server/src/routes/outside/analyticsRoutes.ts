@@ -3,7 +3,9 @@ import { LOCAL_PATHS } from '../../../../config/localProfile';
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export type AnalyticsEndpoint = 'track' | 'engage';
+export type AnalyticsEndpoint = 'track' | 'engage' | 'client';
+
+const CLIENT_CALLS = new Set(['initialize', 'track', 'saveUser', 'identify', 'reset']);
 
 const MAX_RECORDS = 50;
 
@@ -67,6 +69,34 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: ServiceCo
       .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 500)
       .type('text/plain; charset=utf-8')
       .send('0');
+  // The product-analytics client's calls, one record a request, checked against its own key.
+  app.post(`${LOCAL_PATHS.mixpanel}/client`, { errorHandler }, (request, reply) => {
+    let record: unknown = request.body;
+    if (typeof record === 'string') {
+      try {
+        record = JSON.parse(record);
+      } catch {
+        record = null;
+      }
+    }
+    reply.type('text/plain; charset=utf-8');
+    const valid =
+      isRecord(record) &&
+      typeof record.call === 'string' &&
+      CLIENT_CALLS.has(record.call) &&
+      record.key === context.config.keys.ANALYTICS_KEY &&
+      (record.call !== 'track' || (typeof record.event === 'string' && isRecord(record.properties)));
+    if (!valid || !isRecord(record)) return reply.code(400).send('0');
+    const event = record.call === 'track' ? textOrNull(record.event) : `$${String(record.call)}`;
+    insert().run(
+      'client',
+      event,
+      textOrNull(record.userId),
+      JSON.stringify(record),
+      new Date().toISOString(),
+    );
+    return reply.send('1');
+  });
   app.post(`${LOCAL_PATHS.mixpanel}/track`, { errorHandler }, (request, reply) =>
     receive('track', request, reply),
   );
