@@ -26,11 +26,13 @@ import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
 import { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
+import { EditListModal } from '@/screens/lists/EditListModal';
 import { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
 import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
 import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
 import { SaveItemModal } from '@/screens/lists/SaveItemModal';
 import { SaveListModal } from '@/screens/lists/SaveListModal';
+import { SetListDateNoteModal } from '@/screens/lists/SetListDateNoteModal';
 import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
@@ -77,5 +79,7 @@ export const ROOT_SCREENS: RootScreens = {
   listMapView: ListMapViewScreen,
   saveList: SaveListModal,
   listBoards: ListBoardsModal,
+  editList: EditListModal,
+  setListDateNote: SetListDateNoteModal,
   shareItem: ShareItemModal,
 };
