@@ -66,5 +66,9 @@ export const ROOT_SCREENS: RootScreens = {
   listMapView: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ListMapViewScreen)),
   saveList: lazyScreen(() => import('./offStartScreens').then((screens) => screens.SaveListModal)),
   listBoards: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ListBoardsModal)),
+  editList: lazyScreen(() => import('./offStartScreens').then((screens) => screens.EditListModal)),
+  setListDateNote: lazyScreen(() =>
+    import('./offStartScreens').then((screens) => screens.SetListDateNoteModal),
+  ),
   shareItem: lazyScreen(() => import('./offStartScreens').then((screens) => screens.ShareItemModal)),
 };

@@ -15,6 +15,7 @@ import type { SavedList } from '@/store/transforms/listTypes';
 import { ListBoardNames } from './ListBoardNames';
 import { LIST_TEXTS } from './listTexts';
 import { useIsListSaved, useLocationsFromListItems } from './listViewHelpers';
+import { PublishListButton } from './PublishListButton';
 
 export type ListItemHeaderProps = {
   list: SavedList<unknown>;
@@ -28,7 +29,8 @@ type SharedListParams = { listUid?: string; listToken?: string } | undefined;
 
 /**
  * The head of an open list: its cover under the brand blue, its curating board, the edit control
- * on the user's own lists, the name and description, and "Save List" on a list shared by a link.
+ * on the user's own lists, the name and description, the publish button, and "Save List" on a
+ * list shared by a link.
  */
 export function ListItemHeader({ list, isFromListDetails = false }: ListItemHeaderProps) {
   const navigation = useAppNavigation();
@@ -83,6 +85,9 @@ export function ListItemHeader({ list, isFromListDetails = false }: ListItemHead
           {list.description}
         </Text>
       ) : null}
+      <View style={tw`mt-3 flex-row`}>
+        <PublishListButton list={list} testID={`${testID}.publish`} />
+      </View>
       <ListItemHeaderButtons list={list} isSaved={isSaved} />
     </View>
   );

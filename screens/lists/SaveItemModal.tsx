@@ -22,12 +22,12 @@ import { addItemToList, createNewList, removeItemFromList } from '@/store/lists/
 import type { ListItemToAdd, SavedList } from '@/store/transforms/listTypes';
 
 import { CharCount } from './CharCount';
+import { LIST_NAME_MAX_LENGTH } from './listEditTexts';
 import { useListIdsItemIn } from './listViewHelpers';
 import { SAVE_SHEET_TEXTS as TEXTS } from './saveSheetTexts';
 
 export type SaveItemModalProps = RootStackScreenProps<'saveItem'>;
 
-export const LIST_NAME_MAX_LENGTH = 30;
 const SNAP_POINTS = ['70%', '50%'];
 const GREY = '#9ca3af';
 // The sheet's own field keeps the sheet above the keyboard on phones; the web build has no such

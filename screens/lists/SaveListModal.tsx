@@ -107,7 +107,14 @@ export function SaveListModal({ navigation, route }: SaveListModalProps) {
         />
         <Text style={tw`my-3 text-center text-gray-600`}>{TEXTS.orSaveItems}</Text>
         {lists.map((list, index) => (
-          <SavedListItemCard key={list.listId} data={list} index={index} isFromAllList onPress={copyInto} />
+          <SavedListItemCard
+            key={list.listId}
+            data={list}
+            index={index}
+            isFromAllList
+            canPublish={false}
+            onPress={copyInto}
+          />
         ))}
       </BottomSheetScrollView>
     </BottomModal>

@@ -8,6 +8,7 @@ import type { SavedList } from '@/store/transforms/listTypes';
 import { ListBoardNames } from './ListBoardNames';
 import { itemCountText } from './listTexts';
 import { useItemsCountInList } from './listViewHelpers';
+import { PublishListButton } from './PublishListButton';
 
 export type SavedListItemCardProps = {
   data: SavedList;
@@ -18,15 +19,21 @@ export type SavedListItemCardProps = {
   isFromAllList?: boolean;
   /** On the tab's row of cards: whether this is the list shown below the row. */
   isSelected?: boolean;
+  /** Offers to publish the list; not on a card that picks a list for something else. */
+  canPublish?: boolean;
 };
 
-/** A list as a card: its cover under a dark layer, its curating board, name and item count. */
+/**
+ * A list as a card: its cover under a dark layer, its curating board, its name, the publish
+ * button and the item count.
+ */
 export function SavedListItemCard({
   data,
   index,
   onPress,
   isFromAllList = false,
   isSelected = false,
+  canPublish = true,
 }: SavedListItemCardProps) {
   const count = useItemsCountInList(data.listId);
   return (
@@ -52,9 +59,16 @@ export function SavedListItemCard({
             {data.name}
           </Text>
         </View>
-        <Text testID={`saved-list-card.${data.listId}.count`} style={tw`self-end text-xs text-white`}>
-          {itemCountText(count)}
-        </Text>
+        <View style={tw`mt-2 flex-row items-end justify-between`}>
+          {canPublish ? (
+            <PublishListButton list={data} testID={`saved-list-card.${data.listId}.publish`} />
+          ) : (
+            <View />
+          )}
+          <Text testID={`saved-list-card.${data.listId}.count`} style={tw`text-xs text-white`}>
+            {itemCountText(count)}
+          </Text>
+        </View>
       </View>
     </TapArea>
   );

@@ -1,16 +1,12 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { SavedList, SavedListItem } from '@/store/transforms/listTypes';
 
+import { parseUserDateTime } from './listDateNote';
 import { LIST_TEXTS, TIMELINE_PROMPTS } from './listTexts';
 import { useIsListSaved } from './listViewHelpers';
 
-dayjs.extend(customParseFormat);
-
 export type TimelineItemMeta = { title: string; subtitle: string; description: string };
-
-const USER_DATE_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 const drawFrom = (prompts: readonly string[], random: () => number) =>
   prompts[Math.min(prompts.length - 1, Math.floor(random() * prompts.length))]!;
@@ -31,8 +27,9 @@ export function timelineItemMeta(
     subtitle: `${LIST_TEXTS.addDate}${description === '' ? LIST_TEXTS.andNote : ''}`,
     description,
   };
-  const date = dateText ? dayjs(dateText, USER_DATE_PATTERN, true) : null;
-  if (isSaved && date?.isValid()) {
+  const moment = parseUserDateTime(dateText);
+  if (isSaved && moment) {
+    const date = dayjs(moment);
     meta.title = date.format('DD MMM YYYY');
     meta.subtitle = date.format('h:mm a');
   }

@@ -4,6 +4,7 @@ import { ErrorCodes } from '@/config/errorCodes';
 import { listAnswerData } from '@/core/api/answerChecks';
 import type { EntityId } from '@/core/api/apiRecords';
 import { actionsTable, createRequest, watchersOf, watchInOrder } from '@/core/store/requestPattern';
+import { uploadListImage } from '@/services/imagePipeline';
 import {
   addItemToList as addItems,
   createNewList as createList,
@@ -33,7 +34,18 @@ export type RemoteListRequest = { listRefId: EntityId; listToken?: string };
 
 export type SaveListRequest = { listRefId: EntityId; listToken: string };
 
-export type UpdateListRequest = { listId: number; data: ListChange };
+/** A picture the user picked for a list's cover: its local address. */
+export type ListImageFile = { path: string };
+
+export type UpdateListRequest = {
+  listId: number;
+  data: ListChange;
+  /** A new cover picture, stored first; its address goes out as the list's `listImageUrl`. */
+  imageFile?: ListImageFile;
+};
+
+/** What an update changed: the list's id and the fields it now has. */
+export type UpdateListResult = { listId: number; data: ListChange };
 
 export type UpdateListItemRequest = { listId: number; itemId: number; data: ListItemChange };
 
@@ -125,9 +137,12 @@ export const deleteList = createRequest(PREFIX, 'deleteList', async (listId: num
 export const updateList = createRequest(
   PREFIX,
   'updateList',
-  async (request: UpdateListRequest): Promise<UpdateListRequest> => {
-    listAnswerData(await changeList(request.listId, request.data));
-    return request;
+  async ({ listId, data, imageFile }: UpdateListRequest): Promise<UpdateListResult> => {
+    const change = imageFile
+      ? { ...data, listImageUrl: await uploadListImage(imageFile.path, listId) }
+      : data;
+    listAnswerData(await changeList(listId, change));
+    return { listId, data: change };
   },
 );
 

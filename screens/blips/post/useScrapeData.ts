@@ -23,9 +23,10 @@ export const SCRAPE_PAUSE_MS = 250;
 
 /**
  * Fills the composed blip from what the link scraper says about the typed link, once typing
- * pauses. An answer for a link that is no longer the one in the field is dropped; a failed or
- * empty answer ends the indicator, gives the editors back and says so. An emptied link clears
- * what scraping brought.
+ * pauses. An answer that comes after the link field changed is dropped; a failed or empty answer
+ * ends the indicator, gives the editors back and says so. An emptied link clears what scraping
+ * brought. The address read is usually the field's own text; a published list shows its short
+ * link in the field and has the scraper read that link with the list's token.
  */
 export function useScrapeData(): (text: string) => void {
   const dispatch = useAppDispatch();
@@ -43,7 +44,7 @@ export function useScrapeData(): (text: string) => void {
   const payloadNow = useCallback(() => store.getState().postBlip.postBlipPayload, [store]);
 
   const scrape = useCallback(
-    async (text: string, asked: number) => {
+    async (text: string, asked: number, field: string) => {
       if (!text) {
         dispatch(
           setPostBlipPayloadState({ ...clearedScrape(payloadNow(), initialPostBlipPayload), link: '' }),
@@ -57,8 +58,8 @@ export function useScrapeData(): (text: string) => void {
         return;
       }
       dispatch(setPostBlipPayloadState({ isScrapingData: true }));
-      // Still the newest request, and the field still holds the link it was asked for.
-      const current = () => asked === latest.current && payloadNow().link.trim() === text;
+      // Still the newest request, and the field still holds what it held when this was asked.
+      const current = () => asked === latest.current && payloadNow().link.trim() === field;
       const giveBack = (title: string, message: string) => {
         dispatch(setPostBlipPayloadState(clearedScrape(payloadNow(), initialPostBlipPayload)));
         showAlert(title, message);
@@ -82,8 +83,9 @@ export function useScrapeData(): (text: string) => void {
     (text: string) => {
       clearTimeout(timer.current);
       const asked = ++latest.current;
-      timer.current = setTimeout(() => void scrape(text, asked), SCRAPE_PAUSE_MS);
+      const field = payloadNow().link.trim();
+      timer.current = setTimeout(() => void scrape(text, asked, field), SCRAPE_PAUSE_MS);
     },
-    [scrape],
+    [scrape, payloadNow],
   );
 }

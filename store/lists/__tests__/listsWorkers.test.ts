@@ -1,3 +1,9 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { PNG } from 'pngjs';
+
 import { ErrorCodes } from '@/config/errorCodes';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
@@ -22,6 +28,8 @@ import {
   getRemoteList,
   getShareToken,
   removeItemFromList,
+  updateList,
+  updateListItem,
 } from '@/store/lists/listsWorkers';
 import type { AppStore, RootState } from '@/store/store';
 import type { ListItemToAdd, SavedList } from '@/store/transforms/listTypes';
@@ -280,6 +288,106 @@ describe('deleting a list', () => {
     const entries = Object.values(after.listItemMappings).flat();
     expect(entries.filter((entry) => entry.startsWith(`${weekend.listId}:`))).toEqual([]);
     expect(after.selectedSavedListIndex).toBe(0);
+  });
+});
+
+describe('updating a list', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-covers-'));
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+  /** A picked picture on disk. */
+  const picked = (width: number, height: number) => {
+    const png = new PNG({ width, height });
+    png.data.fill(90);
+    const file = path.join(folder, `cover-${width}.png`);
+    fs.writeFileSync(file, PNG.sync.write(png));
+    return `file://${file}`;
+  };
+  const stored = async (url: string) => PNG.sync.read(Buffer.from(await (await fetch(url)).arrayBuffer()));
+
+  it('stores a new cover first, 500 pixels wide, and shows the new fields everywhere the list shows', async () => {
+    const store = await loadedStore();
+    const weekend = listNamed(store, 'Weekend plans');
+    store.dispatch(getList(weekend.listId));
+    await settledState(store, (s) => s.lists.getListState);
+    store.dispatch(
+      updateList({
+        listId: weekend.listId,
+        data: { name: 'Summer weekends', description: '' },
+        imageFile: { path: picked(1000, 400) },
+      }),
+    );
+    const { lists: after } = await settledState(store, (s) => s.lists.updateListState);
+    expect(after.updateListState).toBe('fulfilled');
+    const cover = listNamed(store, 'Summer weekends').listImageUrl ?? '';
+    expect(cover).not.toBe(weekend.listImageUrl);
+    expect((await stored(cover)).width).toBe(500);
+    expect(after.getListData).toMatchObject({
+      name: 'Summer weekends',
+      description: '',
+      listImageUrl: cover,
+    });
+
+    const reloaded = await loadedStore();
+    expect(listNamed(reloaded, 'Summer weekends')).toMatchObject({ description: '', listImageUrl: cover });
+  });
+
+  it('changes nothing when the cover cannot be stored, and keeps the error', async () => {
+    const store = await loadedStore();
+    const weekend = listNamed(store, 'Weekend plans');
+    await addFault({ pathPattern: '/uploads/signed', status: 403 });
+    store.dispatch(
+      updateList({
+        listId: weekend.listId,
+        data: { name: 'Renamed', description: '' },
+        imageFile: { path: picked(300, 30) },
+      }),
+    );
+    const { lists: after } = await settledState(store, (s) => s.lists.updateListState);
+    expect(after.updateListState).toBe('rejected');
+    expect(after.updateListError).not.toBe('');
+    expect(
+      (await recordedRequests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/api/v3/lists')),
+    ).toEqual([]);
+    expect(listNamed(store, 'Weekend plans').listImageUrl).toBe(weekend.listImageUrl);
+  });
+});
+
+describe("an item's date and note", () => {
+  it('sets both, and an emptied date or note is cleared on the service and in the open list', async () => {
+    const store = await loadedStore();
+    const weekend = listNamed(store, 'Weekend plans');
+    store.dispatch(getList(weekend.listId));
+    await settledState(store, (s) => s.lists.getListState);
+    const item = store.getState().lists.getListData.items.find((entry) => entry.userAssignedNote)!;
+    const change = (userAssignedDateTime: string, userAssignedNote: string) =>
+      updateListItem({
+        listId: weekend.listId,
+        itemId: item.itemId,
+        data: { userAssignedDateTime, userAssignedNote, itemType: item.itemType, itemValue: item.itemValue },
+      });
+    const serviceItem = async () => {
+      const fresh = await loadedStore();
+      fresh.dispatch(getList(weekend.listId));
+      const { lists: read } = await settledState(fresh, (s) => s.lists.getListState);
+      return read.getListData.items.find((entry) => entry.itemId === item.itemId);
+    };
+
+    store.dispatch(change('2031-09-12 18:45:00', 'Meet at the gate'));
+    await settledState(store, (s) => s.lists.updateListItemState);
+    expect(await serviceItem()).toMatchObject({
+      userAssignedDateTime: '2031-09-12 18:45:00',
+      userAssignedNote: 'Meet at the gate',
+    });
+
+    store.dispatch(resetListAsyncStatuses());
+    store.dispatch(change('', ''));
+    const { lists: cleared } = await settledState(store, (s) => s.lists.updateListItemState);
+    const shown = cleared.getListData.items.find((entry) => entry.itemId === item.itemId);
+    expect(shown?.userAssignedDateTime).toBeUndefined();
+    expect(shown?.userAssignedNote).toBeUndefined();
+    const onService = await serviceItem();
+    expect(onService?.userAssignedDateTime ?? null).toBeNull();
+    expect(onService?.userAssignedNote ?? null).toBeNull();
   });
 });
 
