@@ -15,6 +15,7 @@ import {
   serviceBoard,
   serviceToken,
   signInThroughLogin,
+  trackedEvents,
   waitUntil,
 } from '../support/browser.mjs';
 import { pictureFile, storedWidth } from '../support/pictures.mjs';
@@ -98,6 +99,13 @@ test('a member renames a list and gives it a new cover, and its card shows both'
     'the card to show the new cover',
   );
   await keepScreenshot(page, 'edit-list-saved');
+  await waitUntil(
+    async () => (await trackedEvents('List Updated')).length === 1,
+    'the update to be reported',
+  );
+  const [reported] = await trackedEvents('List Updated');
+  assert.equal(reported.listName, 'Summer weekends');
+  assert.equal(reported.listUid, list.listUid);
   assert.deepEqual(errors, []);
 });
 
@@ -141,6 +149,12 @@ test('an item gets a date, a time and a note; skipping the time later keeps the 
   const dated = await serviceItem();
   assert.equal(dated.userAssignedDateTime, '2031-09-12 18:45:00');
   assert.equal(dated.userAssignedNote, 'Meet at the gate');
+  await waitUntil(
+    async () => (await trackedEvents('List Item Updated')).length === 1,
+    'the item update reported',
+  );
+  const [reported] = await trackedEvents('List Item Updated');
+  assert.deepEqual([reported.itemId, reported.listId], [dated.itemId, list.listId]);
 
   // Again: the date stays, the time is skipped and the note taken away.
   await meta.click();
@@ -247,6 +261,12 @@ test('a deleted list is gone from the tab and from the save sheet', async () => 
   ]);
   await page.getByTestId(`saved-list-card.${list.listId}`).waitFor({ state: 'detached', timeout: 10000 });
   assert.ok(!(await serviceLists()).some((entry) => entry.listId === list.listId), 'gone on the service');
+  await waitUntil(
+    async () => (await trackedEvents('List Deleted')).length === 1,
+    'the deletion to be reported',
+  );
+  const [reported] = await trackedEvents('List Deleted');
+  assert.deepEqual([reported.listName, reported.listUid], ['Weekend plans', list.listUid]);
 
   await openBoardFromMyBoards(page, BOARD_NAME);
   await page.getByTestId('board-view.blips').locator('[data-testid$=".save-button"]').first().click();

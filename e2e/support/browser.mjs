@@ -89,6 +89,19 @@ export const clearFaults = (client = '') =>
   control(client ? `faults?client=${encodeURIComponent(client)}` : 'faults', { method: 'DELETE' });
 export const recordedRequests = async () => (await control('requests', { method: 'GET' })).requests;
 
+/**
+ * The properties of every event of a name that the app reported to the local analytics sink,
+ * oldest first.
+ * @param {string} event
+ * @returns {Promise<Record<string, unknown>[]>}
+ */
+export async function trackedEvents(event) {
+  const { records } = await control('analytics', { method: 'GET' });
+  return records
+    .filter((record) => record.endpoint === 'track' && record.event === event)
+    .map((record) => record.record.properties);
+}
+
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
 /**

@@ -12,6 +12,7 @@ import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { useEscapeToClose } from '@/components/useEscapeToClose';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker, type ChosenPicture } from '@/core/platform/imagePicker';
@@ -37,6 +38,7 @@ const GREY = '#9ca3af';
 export function EditListModal({ navigation, route }: EditListModalProps) {
   const { listId } = route.params;
   const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
   const stored = useAppSelector((state) =>
     state.lists.getAllListsData.find((list) => list.listId === listId),
   );
@@ -46,7 +48,12 @@ export function EditListModal({ navigation, route }: EditListModalProps) {
   // The fields start from the list as the sheet first finds it.
   const [start] = useState(() => {
     const list = stored ?? remote;
-    return { name: list.name ?? '', description: list.description ?? '', cover: list.listImageUrl ?? '' };
+    return {
+      name: list.name ?? '',
+      description: list.description ?? '',
+      cover: list.listImageUrl ?? '',
+      listUid: list.listUid,
+    };
   });
   const [name, setName] = useState(start.name);
   const [description, setDescription] = useState(start.description);
@@ -72,12 +79,14 @@ export function EditListModal({ navigation, route }: EditListModalProps) {
   useEffectAfterMount(() => {
     if (updateState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, TEXTS.updateFailed);
     if (updateState === AsyncState.FULFILLED) {
+      void analytics.trackListUpdated({ listName: name, listUid: start.listUid });
       showAlert(TEXTS.successTitle, TEXTS.updated, [{ text: TEXTS.close, onPress: () => leaveNow() }]);
     }
   }, [updateState]);
   useEffectAfterMount(() => {
     if (deleteState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, TEXTS.deleteFailed);
     if (deleteState === AsyncState.FULFILLED) {
+      void analytics.trackListDeleted({ listName: start.name, listUid: start.listUid });
       showAlert(TEXTS.successTitle, TEXTS.deleted, [{ text: TEXTS.close, onPress: leaveDeleted }]);
     }
   }, [deleteState]);

@@ -8,6 +8,7 @@ import { tw } from '@/components/tw';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { useEscapeToClose } from '@/components/useEscapeToClose';
 import { isIOS } from '@/config/platform';
+import { useAnalytics } from '@/core/analytics/AnalyticsContext';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { showAlert } from '@/core/platform/alert';
 import { DateTimeControl } from '@/core/platform/dateTimePicker';
@@ -36,6 +37,7 @@ const GREY = '#9ca3af';
 export function SetListDateNoteModal({ navigation, route }: SetListDateNoteModalProps) {
   const { data: item, listId } = route.params;
   const dispatch = useAppDispatch();
+  const analytics = useAnalytics();
   const updateState = useAppSelector((state) => state.lists.updateListItemState);
   const isSaving = updateState === AsyncState.PENDING;
   const [step, setStep] = useState<Step>(0);
@@ -52,7 +54,11 @@ export function SetListDateNoteModal({ navigation, route }: SetListDateNoteModal
 
   useEffectAfterMount(() => {
     if (updateState === AsyncState.REJECTED) showAlert(TEXTS.failureTitle, TEXTS.itemUpdateFailed);
-    if (updateState === AsyncState.FULFILLED) leaveNow();
+    if (updateState === AsyncState.FULFILLED) {
+      const { itemId, itemType, itemValue } = item;
+      void analytics.trackListItemUpdated({ itemId, itemType, itemValue, listId });
+      leaveNow();
+    }
   }, [updateState]);
 
   const save = () =>
