@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { loadIconFont } from '@/app/loadIconFont';
 
+// Asked for before the app's own modules run (in a browser they run when first used), so that
+// the glyphs are there by the first screen instead of arriving after it.
+loadIconFont();
 registerRootComponent(App);

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { useLinking } from '@/core/links/useLinking';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { usePreloadedScreens } from './lazyScreen';
-import { loadIconFont } from './loadIconFont';
 import {
   CARD_ROUTE_OPTIONS,
   DEFAULT_SCREEN_OPTIONS,
@@ -40,7 +39,6 @@ export function RootScreen({ screens = ROOT_SCREENS }: RootScreenProps) {
   );
 
   useLinking();
-  useEffect(loadIconFont, []);
   useStartUp(registered);
   usePushRegistration();
   usePreloadedScreens(screens);
