@@ -10,6 +10,7 @@ import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import type { AppStore } from '@/store/store';
 
+import { documentTitle } from './documentTitle';
 import { ROOT_LINKING } from './linking';
 
 import type { ReactNode } from 'react';
@@ -30,7 +31,9 @@ export function AppProviders({ store, children }: AppProvidersProps) {
         <GestureHandlerRootView style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider>
-              <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
+              <NavigationContainer linking={ROOT_LINKING} documentTitle={DOCUMENT_TITLE}>
+                {children}
+              </NavigationContainer>
             </AnalyticsProvider>
           </Provider>
         </GestureHandlerRootView>
@@ -38,5 +41,7 @@ export function AppProviders({ store, children }: AppProvidersProps) {
     </SafeAreaProvider>
   );
 }
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

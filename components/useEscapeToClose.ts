@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { isWeb } from '@/config/platform';
 import { useLatestCallback } from '@/components/feed/useLatestCallback';
+import { isWeb } from '@/config/platform';
 
 // The sheets open now, the last opened on top; Escape closes only the top one.
 const openSheets: (() => void)[] = [];

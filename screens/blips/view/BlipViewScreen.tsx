@@ -101,6 +101,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
       navigation.setOptions({ ...TRANSPARENT_HEADER, headerTintColor: '#ffffff' });
     } else if (isShown) {
       navigation.setOptions({
+        title: blip.title,
         headerTransparent: false,
         headerStyle: { backgroundColor: blip.colorSet.background || '#000000' },
         headerTintColor: textColor,
@@ -124,6 +125,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     state,
     isShown,
     blip.colorSet.background,
+    blip.title,
     textColor,
     showOptionButton,
     showApprovalButton,

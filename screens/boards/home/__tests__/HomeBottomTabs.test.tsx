@@ -42,7 +42,8 @@ it('shows the tabs in order, the all-boards tab first, with its title and the av
   expect(await screen.findByTestId('stand-in.allBoards')).toBeTruthy();
   expect(screen.getByTestId('screen-header.title')).toHaveTextContent('All Boards');
   const { initials } = store.getState().auth.userInfo;
-  expect(within(screen.getByTestId('header.user-avatar')).getByText(initials)).toBeTruthy();
+  const avatar = screen.getByRole('button', { name: 'My Profile' });
+  expect(within(avatar).getByText(initials, { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getAllByTestId(/^home-tabs\./).map((button) => button.props.testID)).toEqual([
     'home-tabs.allBoards',
     'home-tabs.myBoardsStack',
