@@ -9,12 +9,21 @@ import { ProfileScreen } from '@/screens/accounts/ProfileScreen';
 import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
+import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
+import { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
+import { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
 import { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 import { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
+import { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
+import { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
+import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
+import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
+import { SaveItemModal } from '@/screens/lists/SaveItemModal';
+import { SaveListModal } from '@/screens/lists/SaveListModal';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -44,4 +53,13 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  manageBlip: ManageBlipModal,
+  boardInfo: BoardInfoScreen,
+  boardMembers: BoardMembersScreen,
+  saveItem: SaveItemModal,
+  allSavedLists: AllSavedListsScreen,
+  listDetails: ListDetailsScreen,
+  listMapView: ListMapViewScreen,
+  saveList: SaveListModal,
+  listBoards: ListBoardsModal,
 };

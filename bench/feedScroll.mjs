@@ -134,7 +134,17 @@ async function signIn(page) {
   await email.fill(DEMO.email);
   await page.getByTestId('login.password').fill(DEMO.password);
   await page.getByTestId('login.submit').click();
-  await page.getByTestId('home-tabs.myBoardsStack').waitFor({ timeout: 30000 });
+  // A first sign-in on this browser passes through the three onboarding steps.
+  const home = page.getByTestId('home-tabs.myBoardsStack');
+  for (let step = 0, waited = 0; !(await home.isVisible()); waited += 100) {
+    if (waited > 60000) throw new Error('sign-in never reached the home tabs');
+    const screen = page.getByTestId(`onboarding.step.${step}`);
+    if (await screen.isVisible()) {
+      await screen.getByTestId('onboarding.next').click();
+      step += 1;
+    }
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Opens the board's view from My Boards and gives back when (page clock) the board was tapped. */

@@ -7,6 +7,8 @@ export const COLORS = {
   'brand-blue-legacy': '#1e6fc4',
   /** Darkened from #3bab52 so that white labels on it read at 4.5:1. */
   'brand-green': '#2f8741',
+  /** Limits reached and warnings; darkened from #e03e3e so that it reads at 4.5:1 as text on white. */
+  'brand-red': '#d93c3c',
   /** The login screen and its header. */
   'brand-purple': '#5e4b9c',
   /** The sign-in buttons of the two providers. */

@@ -62,12 +62,14 @@ async function startService(root: string): Promise<Service> {
   return { child, dataDir, url };
 }
 
-export default async function globalSetup() {
+export default async function globalSetup(globalConfig?: { maxWorkers?: number }) {
   if (process.env.CORKLY_SERVICE_URL) return;
+  // One service per worker, also when --maxWorkers asks for more workers than the default.
+  const count = Math.max(1, globalConfig?.maxWorkers ?? SERVICE_COUNT);
   const root = path.resolve(__dirname, '..');
   const services: Service[] = [];
   (globalThis as Record<string, unknown>).__CORKLY_SERVICES__ = services;
-  for (const service of await Promise.all(Array.from({ length: SERVICE_COUNT }, () => startService(root)))) {
+  for (const service of await Promise.all(Array.from({ length: count }, () => startService(root)))) {
     services.push(service);
   }
   process.env.CORKLY_SERVICE_URLS = services.map((s) => s.url).join(',');

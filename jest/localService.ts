@@ -10,6 +10,9 @@ export const serviceUrl = (): string => {
 
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
+/** A password that meets the rules for new passwords, for accounts a test signs up. */
+export const NEW_PASSWORD = 'Fresh#start1';
+
 /** Puts the service's data back to the seed. Tests that write call it first. */
 export async function resetLocalService(): Promise<void> {
   const answer = await fetch(`${serviceUrl()}/__test/reset`, { method: 'POST' });

@@ -95,20 +95,6 @@ export function getBlip(boardId: EntityId, blipId: EntityId): Promise<BlipAnswer
   });
 }
 
-/** A shared list as its share token opens it; `data` is the list with its `listId` and `items`. */
-export type SharedListAnswer = DataRecordAnswer<ApiRecord & { listId?: number; items?: unknown[] }> & {
-  success?: boolean;
-};
-
-/**
- * The lists service's look-up by share token (newest generation, "lists/" + token), which the
- * blip-details worker needs to fill the items of a list blip. It lives here until the lists
- * service exists; that service should take it over unchanged.
- */
-export function getListByToken(token: string): Promise<SharedListAnswer> {
-  return apiRequest<SharedListAnswer>(`lists/${pathId(token)}`);
-}
-
 export function getAllBoardsBlips(query: AllBoardsBlipsQuery): Promise<AllBoardsBlipsAnswer> {
   return apiRequest<AllBoardsBlipsAnswer>('private/blips/all', {
     version: 2,

@@ -36,6 +36,8 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
   isRefreshing?: boolean;
   onScrollBeginDrag?: ScrollViewProps['onScrollBeginDrag'];
   onScrollOffset?: (offset: number) => void;
+  /** Whether a tile's blip is in any of the user's lists (its save button shows it); none are by default. */
+  isInAnyList?: (record: Record) => boolean;
   /** The share button of a tile in the "board" context. */
   renderShareButton?: (record: Record) => ReactNode;
   /**
@@ -65,6 +67,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   onScrollBeginDrag,
   onScrollOffset,
   renderShareButton,
+  isInAnyList,
   renderMode = feedRenderModeSwitch(),
   testID = 'blip-grid',
 }: BlipMasonryProps<Record>) {
@@ -82,9 +85,10 @@ export function BlipMasonry<Record extends BlipTileSource>({
         hideAuthor={hideAuthor}
         onSelect={selectTile}
         renderShareButton={hasShareButton ? shareButton : undefined}
+        isInAnyList={isInAnyList?.(record) ?? false}
       />
     ),
-    [context, hasShareButton, hideAuthor, hideDescription, selectTile, shareButton],
+    [context, hasShareButton, hideAuthor, hideDescription, isInAnyList, selectTile, shareButton],
   );
 
   const estimateHeight = useCallback(

@@ -18,3 +18,16 @@ export function acceptedRecord(answer: unknown): AnswerRecord {
   if (!isRecord(answer) || isRefusal(answer)) throw new Error(ErrorCodes.GENERIC);
   return answer;
 }
+
+/**
+ * The `data` of a lists-API answer. Its envelope says whether the call succeeded: a missing
+ * answer, or one whose `success` is not true, fails with the answer's `errorMessage` (a failure
+ * without a text is shown as the GENERIC one).
+ */
+export function listAnswerData(answer: unknown, failureField: 'errorMessage' | 'message' = 'errorMessage') {
+  if (!isRecord(answer) || answer.success !== true) {
+    const text = isRecord(answer) ? answer[failureField] : undefined;
+    throw new Error(typeof text === 'string' ? text : '');
+  }
+  return answer.data;
+}

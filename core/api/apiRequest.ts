@@ -15,6 +15,8 @@ export type ApiRequestOptions = {
   payload?: ApiPayload;
   extraHeaders?: Record<string, string>;
   rawResponse?: boolean;
+  /** The path as the diagnostic log writes it, for a path that carries a secret such as a share token. */
+  logPath?: string;
 };
 
 /** What an authenticated call returns once the session has expired. */
@@ -67,7 +69,7 @@ export async function apiRequest(
 ): Promise<Response>;
 export async function apiRequest<T = unknown>(path: string, options?: ApiRequestOptions): Promise<T>;
 export async function apiRequest(path: string, options: ApiRequestOptions = {}): Promise<unknown> {
-  const { method = 'GET', version, payload, extraHeaders = {}, rawResponse = false } = options;
+  const { method = 'GET', version, payload, extraHeaders = {}, rawResponse = false, logPath } = options;
   const isLatest = !version;
 
   const headers: Record<string, string> = {
@@ -96,7 +98,7 @@ export async function apiRequest(path: string, options: ApiRequestOptions = {}):
 
   const base = isLatest ? API_URL_LATEST : `${API_URL}/v${version}`;
   const address = `${base}/${fullPath}`;
-  log.request(method, address);
+  log.request(method, logPath === undefined ? address : `${base}/${logPath}`);
 
   const response = await fetch(address, { method, headers, body });
   if (rawResponse) return response;

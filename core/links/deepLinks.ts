@@ -1,3 +1,4 @@
+import { WEBSITE_URL } from '@/config/settings';
 import type { RootRouteName, RootStackParamList } from '@/core/navigation/routes';
 
 import { readPositiveId } from './ids';
@@ -33,12 +34,28 @@ function boardSteps([boardIdText, boardName, blipIdText]: string[]): DeepLinkSte
   return [board, { name: 'blipView', params: { boardId, blipId, context: 'board' } }];
 }
 
+// A list's page on the public website with its share token: WEBSITE_URL/l/<id>/<name>?listToken=<token>.
+const WEBSITE_LIST_ADDRESS = /^\/l\/(\d+)\/[^?#]*\?(?:[^#]*&)?listToken=([^&#]*)/;
+
+/** The list details a website address of a shared list opens; nothing for any other address. */
+function websiteListSteps(address: string): DeepLinkStep[] {
+  if (!address.startsWith(`${WEBSITE_URL}/l/`)) return [];
+  const [, listIdText = '', listToken = ''] =
+    WEBSITE_LIST_ADDRESS.exec(address.slice(WEBSITE_URL.length)) ?? [];
+  const listId = readPositiveId(listIdText);
+  if (!listId || !LIST_REFERENCE.test(listToken)) return [];
+  // The shared list is opened by its id with the token, as the website does.
+  return [{ name: 'listDetails', params: { listUid: String(listId), listToken } }];
+}
+
 /**
  * What an app link ("corkly://" + command + "/"-separated arguments) opens. Arguments are
  * used as written, without decoding; a link naming no known command, or carrying ids that
- * are not positive whole numbers, opens nothing.
+ * are not positive whole numbers, opens nothing. Of website addresses only a shared list's
+ * opens something: its list details.
  */
 export function deepLinkSteps(link: string): DeepLinkStep[] {
+  if (!link.startsWith(APP_SCHEME)) return websiteListSteps(link);
   const [command, ...args] = link.replace(APP_SCHEME, '').split('/');
   switch (command) {
     case 'all-boards':

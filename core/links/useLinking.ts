@@ -7,12 +7,26 @@ import {
 import { addEventListener, getInitialURL } from 'expo-linking';
 import { useCallback, useContext, useEffect } from 'react';
 
+import { isWeb } from '@/config/platform';
+import { WEBSITE_URL } from '@/config/settings';
 import { log } from '@/core/log';
 
 import { deepLinkSteps } from './deepLinks';
 import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from './pendingDeepLink';
 
 type RootNavigation = NavigationContainerRef<ParamListBase>;
+
+/**
+ * In a browser the app can be opened at a shared list's website path on its own address
+ * ("/l/<id>/<name>?listToken=…"): that is the list's website address, and the browser's address
+ * goes back to the app's start so that a reload does not open the list again.
+ */
+function ownWebsiteListAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location.pathname.startsWith('/l/')) return null;
+  const { pathname, search } = window.location;
+  window.history.replaceState(null, '', '/');
+  return `${WEBSITE_URL}${pathname}${search}`;
+}
 
 // Saving and handling the pending link run one after another, so that a link is stored
 // before it is looked for and two handlers never open the same link twice.
@@ -57,9 +71,9 @@ export function useLinking({ noListener = false }: LinkingOptions = {}) {
   useEffect(() => {
     if (noListener) return undefined;
     enqueue(async () => {
-      const launchLink = await getInitialURL();
+      const launchLink = isWeb ? ownWebsiteListAddress() : await getInitialURL();
       // The session is still loading: the launching link waits for the home tabs.
-      if (launchLink?.includes('corkly:')) await savePendingDeepLink(launchLink);
+      if (launchLink?.includes('corkly:') || (isWeb && launchLink)) await savePendingDeepLink(launchLink);
     });
     const subscription = addEventListener('url', ({ url }) => {
       enqueue(() => savePendingDeepLink(url));

@@ -18,6 +18,9 @@ export type TwinExportsAgree = [
   Agree<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.web')>>,
   Agree<Same<typeof import('./webView'), typeof import('./webView/index.web')>>,
   Agree<
+    Same<typeof import('@/components/sheetTextInput'), typeof import('@/components/sheetTextInput/index.web')>
+  >,
+  Agree<
     Same<
       typeof import('@/screens/blips/comments/mentionFieldContent'),
       typeof import('@/screens/blips/comments/mentionFieldContent/index.web')

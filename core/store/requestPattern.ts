@@ -1,10 +1,11 @@
-import { call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { buffers } from 'redux-saga';
+import { actionChannel, call, put, race, take, takeLatest } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
 import { ActionState, AsyncState } from './asyncState';
 
-import type { ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
+import type { Action, ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 
 const kebabCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -30,7 +31,7 @@ export const errorMessage = (error: unknown, keepEmpty = false): string => {
 /** The body of a request: plain async code or a saga generator; its return value is the fulfilled payload. */
 export type RequestRun<Payload, Result> = (payload: Payload) => Promise<Result> | SagaIterator<Result>;
 
-export type RequestOptions<Payload, Rejection, Fields extends string> = {
+export type RequestOptions<Payload, Rejection, Fields extends string, Result = unknown> = {
   /**
    * Name of the slice fields when it differs from the request's: `performLogin` keeps its
    * status in `loginState` and `loginError`. The compiler holds every slice to it.
@@ -42,6 +43,8 @@ export type RequestOptions<Payload, Rejection, Fields extends string> = {
   rejection?: (message: string, payload: Payload) => Rejection;
   /** Keep an empty error message as it is instead of the GENERIC text. */
   keepEmptyMessage?: boolean;
+  /** A request put after the fulfilled action, made from the result and the payload; none when it gives none. */
+  followUp?: (result: NoInfer<Result>, payload: NoInfer<Payload>) => Action | null | undefined;
 };
 
 export type RequestDefinition<Payload, Result, Rejection = string, Fields extends string = string> = {
@@ -58,6 +61,8 @@ export type RequestDefinition<Payload, Result, Rejection = string, Fields extend
   rejected: (rejection: Rejection) => PayloadAction<Rejection>;
   /** The latest-wins worker: a new request cancels the run still going for the previous one. */
   watcher: () => SagaIterator;
+  /** One run of the request for its request action, to the end; `watchInOrder` queues these. */
+  worker: (action: PayloadAction<Payload>) => SagaIterator;
 };
 
 type Creator<Payload> = (
@@ -80,7 +85,7 @@ export function createRequest<
   prefix: string,
   name: Name,
   run: RequestRun<Payload, Result>,
-  options: RequestOptions<Payload, Rejection, Fields> = {},
+  options: RequestOptions<Payload, Rejection, Fields, Result> = {},
 ): RequestDefinition<Payload, Result, Rejection, Fields> & Creator<Payload> {
   const baseType = requestBaseType(prefix, name);
   const types = requestTypes(baseType);
@@ -99,6 +104,8 @@ export function createRequest<
       yield put(pending(options.pendingWithPayload ? payload : undefined));
       const result: Result = yield call(run, payload);
       yield put(fulfilled(result));
+      const next = options.followUp?.(result, payload);
+      if (next) yield put(next);
     } catch (error) {
       yield put(rejected(toRejection(errorMessage(error, options.keepEmptyMessage), payload)));
     }
@@ -117,6 +124,7 @@ export function createRequest<
     fulfilled,
     rejected,
     watcher,
+    worker,
   }) as never;
 }
 
@@ -260,6 +268,30 @@ export const LOGOUT_REQUEST_TYPE = requestTypes(requestBaseType('auth', 'perform
  */
 function* watchUntilLogout(watcher: () => SagaIterator): SagaIterator {
   for (;;) yield race([call(watcher), take(LOGOUT_REQUEST_TYPE)]);
+}
+
+type QueuedRequest = { types: RequestTypes; worker: (action: PayloadAction<never>) => SagaIterator };
+
+/**
+ * Runs requests one after the other, each to its end, in the order they were asked for. Changes
+ * go this way: a second addition to a list must not cancel the first while its call still
+ * reaches the service, and a removal must follow the addition whose item it removes.
+ */
+function* queueOf(requests: readonly QueuedRequest[]): SagaIterator {
+  const byType = new Map(requests.map((request) => [request.types.request, request]));
+  const queue = yield actionChannel([...byType.keys()], buffers.expanding(8));
+  for (;;) {
+    const action: PayloadAction<never> = yield take(queue);
+    yield call(byType.get(action.type)!.worker, action);
+  }
+}
+
+/**
+ * Starts one queue for the given requests (see `queueOf`). Sign-out empties it: the change
+ * running then is cut short and those still waiting are dropped.
+ */
+export function watchInOrder(requests: readonly QueuedRequest[]) {
+  return call(watchUntilLogout, () => queueOf(requests));
 }
 
 /** Starts the watchers of every request of a slice; sign-out itself is never cut short. */

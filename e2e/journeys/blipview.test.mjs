@@ -41,7 +41,7 @@ after(() => phone.close());
 beforeEach(() => resetService('default'));
 
 /** The board and the blip as the service gives them to the demo user. */
-async function seededBlip() {
+async function seededBlip(title = TITLE) {
   const token = await serviceToken(EMAIL);
   const board = await serviceBoard(token, BOARD_NAME);
   for (let start = 0; start < 400; start += 40) {
@@ -50,11 +50,11 @@ async function seededBlip() {
       headers: { Authorization: token, 'x-board-id': String(board.id) },
     }).then((response) => response.json());
     const blips = answer.data?.blips ?? [];
-    const blip = blips.find((entry) => (entry.title ?? entry.name) === TITLE);
+    const blip = blips.find((entry) => (entry.title ?? entry.name) === title);
     if (blip) return { boardId: board.id, blip, position: start + blips.indexOf(blip) };
     if (blips.length === 0) break;
   }
-  assert.fail(`${BOARD_NAME} has no blip "${TITLE}"`);
+  assert.fail(`${BOARD_NAME} has no blip "${title}"`);
 }
 
 /** The event time text for a start and end in a zone, as a phone in `phoneZone` shows it. */
@@ -136,5 +136,32 @@ test('a blip with pictures and an event opened from a board shows its time and "
   await page.getByTestId('my-boards.list').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('board-view').count(), 0);
 
+  assert.deepEqual(errors, []);
+});
+
+test('a job\'s "Apply" mail button goes to the mail handler and leaves the blip view as it was', async () => {
+  const { page, errors } = phone;
+  const { blip } = await seededBlip('Crossing guard wanted');
+  assert.match(blip.button?.link ?? '', /^mailto:/, 'the job applies by mail');
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  await (await scrolledToTile(page, blip.id)).click();
+  await page.getByTestId('blip-view.title').waitFor({ timeout: 15000 });
+  const opened = page.waitForEvent('popup', { timeout: 1500 }).catch(() => null);
+  await page.getByRole('button', { name: 'Apply' }).last().click();
+
+  // No web viewer, no refusal, no tab left behind; the page still answers.
+  assert.equal(await opened, null);
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator('iframe[title="web page"]').count(), 0);
+  assert.deepEqual(dialogs, []);
+  assert.ok(await page.getByTestId('blip-view.title').isVisible());
+  await page.getByTestId('blip-view.title').click();
   assert.deepEqual(errors, []);
 });

@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import { boardIdOf, call, signIn, startTestServer, type TestServer } from './support';
 import { timeAgoText } from '../src/domain/dates';
 
-
 type Tile = {
   id: number;
   isApproved: boolean;

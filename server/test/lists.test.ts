@@ -121,7 +121,10 @@ describe('saved lists', () => {
       true,
     );
     const gone = await call(server, 'GET', `/api/v3/lists/${token}`, { token: demo });
-    assert.deepEqual([gone.status, gone.body.success, typeof gone.body.errorMessage], [404, false, 'string']);
+    assert.deepEqual(
+      [gone.status, gone.body.success, gone.body.reason, typeof gone.body.errorMessage],
+      [200, false, 404, 'string'],
+    );
   });
 
   it('opens another user list only through its share token, and saves a copy', async () => {
@@ -148,15 +151,11 @@ describe('saved lists', () => {
       const answer = await call(server, 'GET', path, { token: demo });
       assert.deepEqual([answer.body.success, answer.body.data.listId], [true, picks.listId], path);
     }
-    assert.equal(
-      (
-        await call(server, 'PUT', `/api/v3/lists/${picks.listId}`, {
-          token: demo,
-          body: { name: 'Mine now' },
-        })
-      ).status,
-      403,
-    );
+    const foreign = await call(server, 'PUT', `/api/v3/lists/${picks.listId}`, {
+      token: demo,
+      body: { name: 'Mine now' },
+    });
+    assert.deepEqual([foreign.status, foreign.body.success, foreign.body.reason], [200, false, 403]);
     assert.equal(
       (await call(server, 'POST', `/api/v3/lists/save/${picks.listUid}?listToken=lsh_wrong`, { token: demo }))
         .body.success,
@@ -172,16 +171,14 @@ describe('saved lists', () => {
       token: demo,
     });
     assert.equal(again.body.data.listId, saved.body.data.listId, 'saving twice keeps one copy');
-    assert.equal(
-      (
-        await call(server, 'POST', `/api/v3/lists/save/${picks.listUid}?listToken=${token}`, {
-          token: poster,
-        })
-      ).status,
-      409,
-    );
+    const ownSave = await call(server, 'POST', `/api/v3/lists/save/${picks.listUid}?listToken=${token}`, {
+      token: poster,
+    });
+    assert.deepEqual([ownSave.body.success, ownSave.body.reason], [false, 409]);
   });
 
+  // The lists API answers its refusals with status 200 and the envelope, so the client can show
+  // `errorMessage` (any status of 400 or 404 would make it show a fixed text instead).
   it('refuses bad list input inside the lists envelope', async () => {
     const own = (await lists(demo)).body.data[0].listId;
     const cases: [string, string, unknown][] = [
@@ -195,10 +192,9 @@ describe('saved lists', () => {
     ];
     for (const [method, path, body] of cases) {
       const answer = await call(server, method, path, { token: demo, body: body as never });
-      assert.ok(answer.status >= 400 && answer.status < 500, `${method} ${path}`);
       assert.deepEqual(
-        [answer.body.success, typeof answer.body.errorMessage],
-        [false, 'string'],
+        [answer.status, answer.body.success, typeof answer.body.errorMessage, answer.body.reason >= 400],
+        [200, false, 'string', true],
         `${method} ${path}`,
       );
     }
@@ -207,6 +203,6 @@ describe('saved lists', () => {
       token: demo,
       body: { userAssignedDateTime: '2031-02-30 10:00:00' },
     });
-    assert.equal(badDate.status, 400);
+    assert.deepEqual([badDate.status, badDate.body.success, badDate.body.reason], [200, false, 400]);
   });
 });

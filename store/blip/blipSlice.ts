@@ -32,6 +32,7 @@ import {
   updateBlipComment,
   updateBlipSetting,
   type BlipCommentResult,
+  type BlipSettingFailure,
   type BlipSettingResult,
 } from './blipWorkers';
 
@@ -57,6 +58,8 @@ export type BlipState = RequestFields<typeof getAllBoardsBlips, BlipTileItem[]> 
   RequestFields<typeof updateBlipComment, BlipCommentResult | EmptyRecord> &
   RequestFields<typeof getCommentMentions, BlipMention[]> &
   RequestFields<typeof updateBlipSetting, BlipSettingResult | EmptyRecord> & {
+    /** The last moderation change that failed, until the sheet resets its fields. */
+    blipUpdateSettingFailure: BlipSettingFailure | null;
     toggleSaveBlipState: AsyncState;
   } & SessionExpiredField;
 
@@ -73,6 +76,7 @@ export const initialBlipState: BlipState = {
   ...requestFields(updateBlipComment, {} as BlipCommentResult | EmptyRecord),
   ...requestFields(getCommentMentions, [] as BlipMention[]),
   ...requestFields(updateBlipSetting, {} as BlipSettingResult | EmptyRecord),
+  blipUpdateSettingFailure: null,
   toggleSaveBlipState: AsyncState.IDLE,
 };
 
@@ -123,12 +127,19 @@ function applyCommentChange(state: BlipState, result: BlipCommentResult) {
   else comments.splice(index, 1);
 }
 
+const FEEDS: readonly BlipFeed[] = ['allBoardsBlips', 'activeBoardBlips', 'activeAppBlips'];
+
 function applySettingChange(state: BlipState, result: BlipSettingResult) {
   const blip = state.activeBlipDetailsData;
   const tiles = state.activeBoardBlipsData;
   const tileIndex = tiles.findIndex((tile) => sameId(tile.id, result.blipId));
+  // A rejected or deleted blip is gone from the service, so it leaves every feed held.
   const removeTile = () => {
-    if (tileIndex >= 0) tiles.splice(tileIndex, 1);
+    for (const feed of FEEDS) {
+      const held = state[`${feed}Data`];
+      const index = held.findIndex((tile) => sameId(tile.id, result.blipId));
+      if (index >= 0) held.splice(index, 1);
+    }
   };
   switch (result.action) {
     case 'approve':
@@ -179,7 +190,10 @@ export const blipSlice = createSlice({
     resetAllBoardsBlips: (state) => resetFeed(state, 'allBoardsBlips'),
     resetActiveBoardBlips: (state) => resetFeed(state, 'activeBoardBlips'),
     resetActiveAppBlips: (state) => resetFeed(state, 'activeAppBlips'),
-    resetBlipUpdateSettingsData: (state) => resetRequestFields(state, initialBlipState, updateBlipSetting),
+    resetBlipUpdateSettingsData: (state) => {
+      resetRequestFields(state, initialBlipState, updateBlipSetting);
+      state.blipUpdateSettingFailure = null;
+    },
     resetBlipCommentUpdateState: (state) => resetRequestFields(state, initialBlipState, updateBlipComment),
     /** Takes a blip out of the open shared list when the user removes it from that list. */
     updateSelectedBlipItems: (state, action: PayloadAction<{ blipId: EntityId; listId: EntityId }>) => {
@@ -225,6 +239,10 @@ export const blipSlice = createSlice({
         applySettingChange(state, result);
         state.blipUpdateSettingData = result;
       },
+      onRejected: (state, failure) => {
+        state.blipUpdateSettingFailure = failure;
+      },
+      errorOf: (failure) => failure.message,
     });
     addRequestCases(builder, toggleSavingBlip);
   },

@@ -13,7 +13,6 @@ import {
   getBlip,
   getBlipsForCollections,
   getComments,
-  getListByToken,
   getMentions,
   pinUnPinBlip,
   postComment,
@@ -25,6 +24,7 @@ import {
   type AllBoardsBlipsQuery,
   type CollectionBlipsQuery,
 } from '@/services/blipService';
+import { getListByToken } from '@/services/listService';
 import { transformBlipTile, transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlipComment, transformBlipMention } from '@/store/transforms/blipTransforms';
@@ -65,6 +65,12 @@ export type BlipSettingChange = SettingTarget &
   );
 
 export type BlipSettingResult = BlipSettingChange & { data: ServerRecord };
+
+/**
+ * A failed moderation change: its error text with the change that failed, so the sheet can name
+ * the right change even when a newer one has been sent meanwhile.
+ */
+export type BlipSettingFailure = Pick<BlipSettingChange, 'action' | 'value'> & { message: string };
 
 export type BlipMentionsRequest = { boardId: EntityId; blipId: EntityId };
 
@@ -254,7 +260,14 @@ export const updateBlipSetting = createRequest(
     ...change,
     data: acceptedRecord(await settingCall(change)),
   }),
-  { fields: 'blipUpdateSetting' },
+  {
+    fields: 'blipUpdateSetting',
+    rejection: (message, change): BlipSettingFailure => ({
+      message,
+      action: change.action,
+      value: change.value,
+    }),
+  },
 );
 
 export const toggleSavingBlip = createRequest(

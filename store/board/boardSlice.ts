@@ -44,8 +44,10 @@ export type BoardState = RequestFields<typeof getUserBoards, UserBoardEntry[]> &
   } & RequestFields<typeof getBoardMembers, BoardMember[]> &
   RequestFields<typeof getBoardRelatedTags, CollectionRef[]> &
   RequestFields<typeof getBoardCollections, string[]> &
-  RequestFields<typeof updateBoardMembership, BoardMembershipResult | EmptyRecord> &
-  SessionExpiredField;
+  RequestFields<typeof updateBoardMembership, BoardMembershipResult | EmptyRecord> & {
+    /** A join went through but the user's boards could not be read afresh after it. */
+    userBoardsReloadFailed: boolean;
+  } & SessionExpiredField;
 
 export const initialBoardState: BoardState = {
   ...requestFields(getUserBoards, [] as UserBoardEntry[]),
@@ -56,9 +58,11 @@ export const initialBoardState: BoardState = {
   ...requestFields(getBoardRelatedTags, [] as CollectionRef[]),
   ...requestFields(getBoardCollections, [] as string[]),
   ...requestFields(updateBoardMembership, {} as BoardMembershipResult | EmptyRecord),
+  userBoardsReloadFailed: false,
 };
 
 const takeUserBoards = (state: BoardState, user: StoredUserRecord) => {
+  state.userBoardsReloadFailed = false;
   state.getUserBoardsData = (Array.isArray(user?.userBoards) ? user.userBoards : []) as UserBoardEntry[];
 };
 
@@ -96,7 +100,10 @@ export const boardSlice = createSlice({
       onFulfilled: (state, result) => {
         state.updateBoardMembershipData = result;
         state.updateBoardMembershipError = '';
-        if (result.type === 'join') state.getUserBoardsData = result.data;
+        if (result.type === 'join') {
+          state.userBoardsReloadFailed = result.data === null;
+          if (result.data) state.getUserBoardsData = result.data;
+        }
         if (result.type === 'leave') {
           state.getUserBoardsData = state.getUserBoardsData.filter(
             (entry) => !sameId(entry.id, result.boardId),

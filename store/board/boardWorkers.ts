@@ -4,7 +4,7 @@ import { ErrorCodes } from '@/config/errorCodes';
 import { acceptedRecord } from '@/core/api/answerChecks';
 import type { EntityId } from '@/core/api/apiRecords';
 import type { CollectionRef } from '@/core/collections/collectionFilter';
-import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
+import { actionsTable, createRequest, errorMessage, watchersOf } from '@/core/store/requestPattern';
 import { sortByBoardName } from '@/core/utils';
 import { getRelatedTags as fetchRelatedTags } from '@/services/blipService';
 import {
@@ -47,7 +47,11 @@ export type BoardAccessResult = ServerRecord & {
 };
 
 export type BoardMembershipResult =
-  | { type: 'join'; boardId: EntityId; data: UserBoardEntry[] }
+  /**
+   * A join that went through. `data` is the user's boards read afresh; it is null, with the
+   * reason, when that reload failed: the board is followed all the same.
+   */
+  | { type: 'join'; boardId: EntityId; data: UserBoardEntry[] | null; reloadError?: string }
   | { type: 'request'; boardId: EntityId; boardCommunityCode?: string; data: BoardAccessResult }
   | { type: 'leave'; boardId: EntityId; memberId: EntityId; data: ServerRecord };
 
@@ -130,8 +134,13 @@ async function changeMembership(change: BoardMembershipChange): Promise<BoardMem
   switch (change.type) {
     case 'join': {
       acceptedRecord(await joinBoard(change.boardId));
-      const user = await getAndSaveFreshUserInfoWithBoardsToStorage(true);
-      return { ...change, data: user.userBoards as UserBoardEntry[] };
+      try {
+        const user = await getAndSaveFreshUserInfoWithBoardsToStorage(true);
+        return { ...change, data: user.userBoards as UserBoardEntry[] };
+      } catch (error) {
+        // The follow is done; only the list of boards is out of date until it is reloaded.
+        return { ...change, data: null, reloadError: errorMessage(error) };
+      }
     }
     case 'request': {
       const { type: _type, boardId, ...fields } = change;

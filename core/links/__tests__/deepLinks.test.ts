@@ -1,3 +1,4 @@
+import { WEBSITE_URL } from '@/config/settings';
 import { deepLinkSteps } from '@/core/links/deepLinks';
 
 const board = (boardId: number, boardName?: string) => ({
@@ -31,6 +32,14 @@ describe('deepLinkSteps', () => {
       'corkly://b/12/Town_Hall/345/ignored',
       [board(12, 'Town_Hall'), { name: 'blipView', params: { boardId: 12, blipId: 345, context: 'board' } }],
     ],
+    [
+      `${WEBSITE_URL}/l/42/Weekend_plans?listToken=shr_ab12`,
+      [{ name: 'listDetails', params: { listUid: '42', listToken: 'shr_ab12' } }],
+    ],
+    [
+      `${WEBSITE_URL}/l/42/Weekend_plans?ref=mail&listToken=shr_ab12#top`,
+      [{ name: 'listDetails', params: { listUid: '42', listToken: 'shr_ab12' } }],
+    ],
   ])('%p opens %j', (link, steps) => {
     expect(deepLinkSteps(link)).toEqual(steps);
   });
@@ -52,6 +61,11 @@ describe('deepLinkSteps', () => {
     'corkly://list/uid/tok?x=1',
     'corkly://list/u%2F1/tok',
     'https://corkly.com/b/12/Town_Hall',
+    `${WEBSITE_URL}/l/42/Weekend_plans`,
+    `${WEBSITE_URL}/l/42/Weekend_plans?listToken=`,
+    `${WEBSITE_URL}/l/42/Weekend_plans?listToken=a/../../b`,
+    `${WEBSITE_URL}/l/0/Weekend_plans?listToken=shr_ab12`,
+    'https://elsewhere.example/l/42/Weekend_plans?listToken=shr_ab12',
   ])('%p opens nothing', (link) => {
     expect(deepLinkSteps(link)).toEqual([]);
   });

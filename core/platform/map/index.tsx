@@ -26,6 +26,7 @@ export function PlatformMap({
           identifier={marker.id}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
           title={marker.title}
+          pinColor={marker.color}
           onPress={() => onMarkerPress?.(marker.id)}
         />
       ))}

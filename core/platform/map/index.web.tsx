@@ -71,7 +71,7 @@ export function PlatformMap({
                   borderRadius: PIN / 2,
                   borderWidth: 3,
                   borderColor: 'white',
-                  backgroundColor: '#e53935',
+                  backgroundColor: marker.color ?? '#e53935',
                 }}
               />
             );

@@ -18,6 +18,8 @@ export type MapMarker = {
   longitude: number;
   /** Read out for the pin. */
   title?: string;
+  /** The pin's colour; the map's own red without it. */
+  color?: string;
 };
 
 export type PlatformMapProps = {

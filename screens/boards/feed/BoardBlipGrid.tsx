@@ -1,5 +1,6 @@
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
+import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { Board } from '@/store/transforms/boardTypes';
 
@@ -26,6 +27,7 @@ export function BoardBlipGrid({
   onScrollOffset,
   testID,
 }: BoardBlipGridProps) {
+  const isInAnyList = useIsTileInAnyList();
   if (!isLoading && blips.length === 0) return <NoBlips testID={`${testID}.no-blips`} />;
   return (
     <BlipMasonry
@@ -37,6 +39,7 @@ export function BoardBlipGrid({
       onTileSelect={(_owningBoardId, blipId) => onTileSelect(blipId)}
       onEndReach={onEndReach}
       onScrollOffset={onScrollOffset}
+      isInAnyList={isInAnyList}
       testID={`${testID}.blips`}
     />
   );

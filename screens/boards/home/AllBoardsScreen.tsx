@@ -11,6 +11,7 @@ import { useCounter } from '@/core/feed/useCounter';
 import type { HomeTabScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState, isLoading } from '@/core/store/asyncState';
+import { useIsTileInAnyList } from '@/screens/lists/listViewHelpers';
 import { resetAllBoardsBlips } from '@/store/blip/blipSlice';
 import { getAllBoardsBlips } from '@/store/blip/blipWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -25,6 +26,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
   const blips = useAppSelector((state) => state.blip.allBoardsBlipsData);
   const error = useAppSelector((state) => state.blip.allBoardsBlipsError);
   const hasMore = useAppSelector((state) => state.blip.allBoardsBlipsHasMore);
+  const isInAnyList = useIsTileInAnyList();
   const { value: pagesLoaded, increment: countPage, reset: resetPages } = useCounter(0);
 
   // Scroll events can arrive between an answer and the render that counts it, so the handlers
@@ -115,6 +117,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
           onTileSelect={openBlip}
           onEndReach={onEndReach}
           onRefresh={refresh}
+          isInAnyList={isInAnyList}
         />
       )}
     </Screen>

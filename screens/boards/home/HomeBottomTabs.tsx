@@ -11,8 +11,10 @@ import { log } from '@/core/log';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
+import { SavedListsScreen } from '@/screens/lists/SavedListsScreen';
 import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getAllLists } from '@/store/lists/listsWorkers';
 import {
   refreshNotifications,
   selectUnseenNotificationCount,
@@ -33,14 +35,12 @@ import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
 
-/**
- * The screens of this build by tab. A tab shows once its screen exists: the saved lists
- * (SavedListsScreen) arrive with their own area.
- */
+/** The screens of this build by tab; a tab shows once its screen exists. */
 export const HOME_TAB_SCREENS: TabScreens = {
   allBoards: AllBoardsScreen,
   myBoardsStack: MyBoardsStack,
   notifications: NotificationScreen,
+  savedLists: SavedListsScreen,
 };
 
 const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();
@@ -98,7 +98,11 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
     }, [checkDeepLinking]),
   );
 
-  // The saved-lists load (getAllLists) starts here once the lists slice has it.
+  // The user's lists load once here: every tile and blip view reads from them whether it is saved.
+  useEffect(() => {
+    dispatch(getAllLists());
+  }, [dispatch]);
+
   useEffect(
     () =>
       push.onForegroundMessage(() => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CKButton, Screen } from '@/components';
 import { tw } from '@/components/tw';
@@ -24,6 +24,7 @@ export function MyBoardsListScreen({ navigation }: MyBoardsStackScreenProps<'myB
   const hasRoute = useHasRootRoute();
   const boards = useAppSelector((state) => state.board.getUserBoardsData);
   const refreshState = useAppSelector((state) => state.auth.refreshUserInfoState);
+  const reloadFailed = useAppSelector((state) => state.board.userBoardsReloadFailed);
 
   // Only a refresh that fails while the list is open is reported; the list stays as it was.
   const previousRefreshState = useRef(refreshState);
@@ -65,6 +66,22 @@ export function MyBoardsListScreen({ navigation }: MyBoardsStackScreenProps<'myB
           }}
         />
       </View>
+      {reloadFailed ? (
+        <View
+          testID="my-boards.reload-failed"
+          style={tw`mx-3 mb-2 flex-row items-center rounded-lg bg-gray-100 p-3`}
+        >
+          <Text style={tw`mr-3 flex-1 text-sm text-gray-700`}>{HOME_TEXTS.boardsNotReloaded}</Text>
+          <CKButton
+            testID="my-boards.reload-failed.retry"
+            label={HOME_TEXTS.retry}
+            size="small"
+            color={tw.color('brand-blue')}
+            isLoading={refreshState === AsyncState.PENDING}
+            onPress={() => dispatch(refreshUserInfo())}
+          />
+        </View>
+      ) : null}
       <FlatList
         testID="my-boards.list"
         data={boards}

@@ -7,6 +7,7 @@ export const HOME_TEXTS = {
   noBoards: 'You are not part of any boards at the moment.',
   networkErrorTitle: 'Network Error',
   networkErrorMessage: 'Sorry. Network Error!',
+  boardsNotReloaded: 'You joined a board, but your boards could not be reloaded.',
 } as const;
 
 /** "1 Member", "2 Members"; the same for blips. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
-import { resetLocalService, serviceUrl } from '@/jest/localService';
+import { NEW_PASSWORD, resetLocalService, serviceUrl } from '@/jest/localService';
 import { pushDouble } from '@/jest/mocks/appShell';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
@@ -149,8 +149,6 @@ describe('NotificationScreen against the notification service', () => {
   });
 
   it('says there are none for a user without notifications', async () => {
-    // A new account's password meets the password rules.
-    const NEW_PASSWORD = 'Nobody-Yet-1';
     const email = `none-${Date.now()}@example.org`;
     await fetch(`${serviceUrl()}/api/v2/signup`, {
       method: 'POST',

@@ -36,9 +36,13 @@ export type ListItemRow = {
   created_at: string;
 };
 
-/** List failures keep the lists envelope, so the client shows `errorMessage`. */
-export const listError = (status: number, message: string) =>
-  new ApiError(status, message, { success: false, errorMessage: message, message, data: null });
+/**
+ * A refused lists call. The lists API reports its failures inside a status-200 answer, in its
+ * envelope (`success` false, `errorMessage`), so the client shows the service's own text; the
+ * status the failure would have had elsewhere stays in `reason` for the record.
+ */
+export const listError = (reason: number, message: string) =>
+  new ApiError(200, message, { success: false, errorMessage: message, message, data: null, reason });
 
 // Uids and share tokens have their own prefixes, so "lists/{x}" tells an id, a uid and a token apart.
 export const LIST_UID_PREFIX = 'lst_';

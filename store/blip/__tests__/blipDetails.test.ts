@@ -3,9 +3,11 @@ import { resetLocalService, signInAs, signOutOfStorage } from '@/jest/localServi
 import {
   resetActiveBlipDetails,
   resetBlipCommentUpdateState,
+  resetBlipUpdateSettingsData,
   updateSelectedBlipItems,
 } from '@/store/blip/blipSlice';
 import {
+  getAllBoardsBlips,
   getBlipComments,
   getBlipDetails,
   getBoardBlips,
@@ -346,7 +348,38 @@ describe('moderation changes', () => {
       blipUpdateSettingState: 'rejected',
       blipUpdateSettingError: ErrorCodes.GENERIC,
       blipUpdateSettingData: {},
+      blipUpdateSettingFailure: { action: 'pinned', value: true, message: ErrorCodes.GENERIC },
     });
+  });
+
+  it('names the failed change though a newer one succeeded meanwhile, until the fields are reset', async () => {
+    await addFault({ pathPattern: '/private/boards/blip/', status: 500 });
+    admin.dispatch(updateBlipSetting({ boardId: maple, blipId: open.id, action: 'pinned', value: false }));
+    let { blip } = await settledState(admin, settingChange);
+    expect(blip.blipUpdateSettingFailure).toMatchObject({ action: 'pinned', value: false });
+    expect(blip.activeBlipDetailsData.isPinned).toBe(true);
+    await change({ action: 'private', blipId: open.id, value: false });
+    expect(admin.getState().blip.blipUpdateSettingFailure).toMatchObject({ action: 'pinned' });
+    admin.dispatch(resetBlipUpdateSettingsData());
+    blip = admin.getState().blip;
+    expect([blip.blipUpdateSettingState, blip.blipUpdateSettingFailure]).toEqual(['idle', null]);
+  });
+});
+
+describe('deleting a blip', () => {
+  it('takes it out of the all-boards feed as well as the board', async () => {
+    await resetLocalService();
+    const store = await signedInStore('admin@corkly.local');
+    const maple = boardIdNamed(store, MAPLE);
+    const [tile] = await firstTiles(store, maple);
+    store.dispatch(getAllBoardsBlips(0));
+    await settledState(store, (s) => s.blip.allBoardsBlipsState);
+    expect(store.getState().blip.allBoardsBlipsData.some((t) => t.id === tile!.id)).toBe(true);
+    store.dispatch(updateBlipSetting({ boardId: maple, blipId: tile!.id, action: 'delete', value: true }));
+    const { blip } = await settledState(store, settingChange);
+    expect(blip.blipUpdateSettingState).toBe('fulfilled');
+    expect(blip.activeBoardBlipsData.some((t) => t.id === tile!.id)).toBe(false);
+    expect(blip.allBoardsBlipsData.some((t) => t.id === tile!.id)).toBe(false);
   });
 });
 

@@ -84,6 +84,7 @@ describe('the blip slice', () => {
     ['blipUpdateSettingState', 'idle'],
     ['blipUpdateSettingData', {}],
     ['blipUpdateSettingError', ''],
+    ['blipUpdateSettingFailure', null],
     ['toggleSaveBlipState', 'idle'],
   ];
 

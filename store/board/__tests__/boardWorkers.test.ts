@@ -74,6 +74,7 @@ describe('the board slice', () => {
     ['updateBoardMembershipState', 'idle'],
     ['updateBoardMembershipData', {}],
     ['updateBoardMembershipError', ''],
+    ['userBoardsReloadFailed', false],
   ];
 
   it.each(INITIAL_VALUES)('starts with %s = %j', (field, value) => {
@@ -268,6 +269,24 @@ describe('membership changes', () => {
       expect.objectContaining({ id: mapleId, membershipTypeCode: 'FL' }),
     ]);
     expect(board.updateBoardMembershipData).toMatchObject({ data: board.getUserBoardsData });
+  });
+
+  it('counts a follow that went through as done when the reload of the boards fails, until a reload succeeds', async () => {
+    const mapleId = await boardIdOf('maplegrove');
+    const store = await signedInStore('newbie@corkly.local');
+    await addFault({ pathPattern: '/api/v2/private/user', method: 'GET', status: 500, times: 1 });
+    store.dispatch(updateBoardMembership({ type: 'join', boardId: mapleId }));
+    let { board } = await settledState(store, (s) => s.board.updateBoardMembershipState);
+    expect(board).toMatchObject({
+      updateBoardMembershipState: 'fulfilled',
+      updateBoardMembershipData: { type: 'join', boardId: mapleId, data: null },
+      userBoardsReloadFailed: true,
+      getUserBoardsData: [],
+    });
+    store.dispatch(refreshUserInfo());
+    ({ board } = await settledState(store, (s) => s.auth.refreshUserInfoState));
+    expect(board.userBoardsReloadFailed).toBe(false);
+    expect(board.getUserBoardsData).toEqual([expect.objectContaining({ id: mapleId })]);
   });
 
   it('does not reload the user when the follow call fails', async () => {

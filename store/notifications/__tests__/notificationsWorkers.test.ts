@@ -1,6 +1,6 @@
 import { ErrorCodes } from '@/config/errorCodes';
 import { AsyncState } from '@/core/store/asyncState';
-import { DEMO_PASSWORD, resetLocalService, serviceUrl, signOutOfStorage } from '@/jest/localService';
+import { NEW_PASSWORD, resetLocalService, serviceUrl, signOutOfStorage } from '@/jest/localService';
 import { performLogout } from '@/store/auth/authWorkers';
 import {
   addFault,
@@ -153,10 +153,10 @@ it('an empty first page is no notifications; without a stored user the request f
   const signup = await fetch(`${serviceUrl()}/api/v2/signup`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginEmail: email, password: DEMO_PASSWORD, fullName: 'Fresh Face' }),
+    body: JSON.stringify({ loginEmail: email, password: NEW_PASSWORD, fullName: 'Fresh Face' }),
   });
   expect(signup.status).toBe(200);
-  const fresh = await signedInStore(email);
+  const fresh = await signedInStore(email, NEW_PASSWORD);
   const none = await loadPage(fresh, 0);
   expect(none.getNotificationsState).toBe('fulfilled');
   expect(none.getNotificationsData).toEqual([]);

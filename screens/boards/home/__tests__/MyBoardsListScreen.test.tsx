@@ -6,7 +6,8 @@ import { resetLocalService } from '@/jest/localService';
 import { HOME_TEXTS } from '@/screens/boards/home/homeTexts';
 import { MyBoardsStack } from '@/screens/boards/home/MyBoardsStack';
 import { renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
-import { addFault, clearFaults, signedInStore } from '@/store/board/testing/storeTesting';
+import { getPublicBoardDetails, updateBoardMembership } from '@/store/board/boardWorkers';
+import { addFault, clearFaults, settledState, signedInStore } from '@/store/board/testing/storeTesting';
 import type { AppStore } from '@/store/store';
 
 function MyBoardsWithStandIn() {
@@ -85,4 +86,20 @@ it('tells a user without boards that they are part of none', async () => {
   showMyBoards(await signedInStore('newbie@corkly.local'));
   expect(await screen.findByText(HOME_TEXTS.noBoards)).toBeTruthy();
   expect(screen.queryAllByTestId(/^my-boards\.board\./)).toHaveLength(0);
+});
+
+it('after a join whose reload failed, offers a retry that brings the joined board into the list', async () => {
+  const store = await signedInStore('newbie@corkly.local');
+  store.dispatch(getPublicBoardDetails({ shortCode: 'maplegrove' }));
+  const { board } = await settledState(store, (s) => s.board.joinBoardDetailsState);
+  const mapleId = 'id' in board.joinBoardDetailsData ? board.joinBoardDetailsData.id : 0;
+  await addFault({ pathPattern: '/api/v2/private/user', method: 'GET', status: 500, times: 1 });
+  store.dispatch(updateBoardMembership({ type: 'join', boardId: mapleId }));
+  await settledState(store, (s) => s.board.updateBoardMembershipState);
+
+  showMyBoards(store);
+  expect(await screen.findByText(HOME_TEXTS.boardsNotReloaded)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('my-boards.reload-failed.retry'));
+  expect(await screen.findByTestId(`my-boards.board.${mapleId}`)).toBeTruthy();
+  expect(screen.queryByText(HOME_TEXTS.boardsNotReloaded)).toBeNull();
 });

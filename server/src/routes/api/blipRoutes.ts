@@ -143,7 +143,10 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
     if (from !== 'approval') throw badRequest('approvalReqFrom must be "permission" or "approval".');
     if (decision !== 'approve' && decision !== 'remove')
       throw badRequest('postApproval must be "approve" or "remove".');
-    const { blip } = moderatedBlip(db, user.id, blipId);
+    const { blip, access, isAuthor } = moderatedBlip(db, user.id, blipId);
+    // Where the board holds posts for approval, an approval is another person's judgement.
+    if (decision === 'approve' && isAuthor && access.board.pre_approve_blips === 1)
+      throw forbidden('You may not approve your own blip on this board.');
     textParam(body, 'removeMsg', { max: 1000, fallback: '' });
     if (decision === 'approve') {
       db.prepare('UPDATE blips SET approved = 1 WHERE id = ?').run(blip.id);
