@@ -1,12 +1,14 @@
-// The config loader compiles only this file; the settings module it imports is TypeScript too.
+// The config loader compiles only this file; the settings modules it imports are TypeScript too.
 import 'tsx/cjs';
 
 import { buildSettingsFor, resolveProfile } from './config/buildSettings';
+import { nativeConfigFor, pushFilesFor } from './config/nativeBuild';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const profile = resolveProfile(process.env);
+  const settings = buildSettingsFor(profile, process.env);
   return {
     ...config,
     name: 'Corkly',
@@ -16,18 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: 'com.corkly.app' },
-    android: {
-      package: 'com.corkly.app',
-      adaptiveIcon: {
-        backgroundColor: '#2584e5',
-        foregroundImage: './assets/android-icon-foreground.png',
-        backgroundImage: './assets/android-icon-background.png',
-        monochromeImage: './assets/android-icon-monochrome.png',
-      },
-    },
+    ...nativeConfigFor(profile, settings, pushFilesFor(profile, process.env)),
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store'],
-    extra: { profile, settings: buildSettingsFor(profile, process.env) },
+    extra: { profile, settings },
   };
 };

@@ -36,6 +36,8 @@ function layerZones({ screensMayUseServices = false } = {}) {
 const VIEW_HELPERS_WITH_SERVICES = [
   'screens/accounts/socialSignIn/**',
   'screens/blips/view/usePlacePosition.ts',
+  'screens/blips/post/usePlaceSearch.ts',
+  'screens/blips/post/useScrapeData.ts',
 ];
 
 module.exports = defineConfig([

@@ -105,6 +105,8 @@ export const CARD_ROUTE_OPTIONS: { [Route in CardRoute]: RouteOptions<Route> } =
         label="Post"
         tintColor={tintColor}
         onPress={() => navigation.navigate('postBlip')}
+        // Clear of the header's right edge, which the web header does not pad.
+        style={{ paddingHorizontal: 8 }}
         testID="post-blip-select-tags.post-button"
       />
     ),

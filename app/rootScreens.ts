@@ -10,6 +10,13 @@ import { ResetPasswordScreen } from '@/screens/accounts/ResetPasswordScreen';
 import { SignUpScreen } from '@/screens/accounts/SignUpScreen';
 import { BlipCommentsModal } from '@/screens/blips/comments/BlipCommentsModal';
 import { ManageBlipModal } from '@/screens/blips/manage/ManageBlipModal';
+import { PostBlipAddButtonScreen } from '@/screens/blips/post/PostBlipAddButtonScreen';
+import { PostBlipAddDetailsScreen } from '@/screens/blips/post/PostBlipAddDetailsScreen';
+import { PostBlipAddLocationScreen } from '@/screens/blips/post/PostBlipAddLocationScreen';
+import { PostBlipMenuScreen } from '@/screens/blips/post/PostBlipMenuScreen';
+import { PostBlipScreen } from '@/screens/blips/post/PostBlipScreen';
+import { PostBlipSelectBoard } from '@/screens/blips/post/PostBlipSelectBoard';
+import { PostBlipSelectTags } from '@/screens/blips/post/PostBlipSelectTags';
 import { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 import { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
@@ -24,6 +31,7 @@ import { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
 import { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
 import { SaveItemModal } from '@/screens/lists/SaveItemModal';
 import { SaveListModal } from '@/screens/lists/SaveListModal';
+import { ShareItemModal } from '@/screens/sharing/ShareItemModal';
 
 import { LoadingScreen } from './LoadingScreen';
 
@@ -53,6 +61,13 @@ export const ROOT_SCREENS: RootScreens = {
   boardCollectionAppView: BoardCollectionAppScreen,
   blipComments: BlipCommentsModal,
   blipView: BlipViewScreen,
+  postBlipMenu: PostBlipMenuScreen,
+  postBlipAddDetails: PostBlipAddDetailsScreen,
+  postBlipAddButton: PostBlipAddButtonScreen,
+  postBlipAddLocation: PostBlipAddLocationScreen,
+  postBlipSelectBoard: PostBlipSelectBoard,
+  postBlipSelectTags: PostBlipSelectTags,
+  postBlip: PostBlipScreen,
   manageBlip: ManageBlipModal,
   boardInfo: BoardInfoScreen,
   boardMembers: BoardMembersScreen,
@@ -62,4 +77,5 @@ export const ROOT_SCREENS: RootScreens = {
   listMapView: ListMapViewScreen,
   saveList: SaveListModal,
   listBoards: ListBoardsModal,
+  shareItem: ShareItemModal,
 };

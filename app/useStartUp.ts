@@ -94,8 +94,17 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
       // Calls failing together each report the expiry; the first one signs out.
       if (!store.getState().auth.isLoggedIn) return;
       dispatch(performLogout());
-      resetRootTo(navigation, singleRoute('login'), registered);
-      Toast.show(SESSION_EXPIRED_TOAST, { duration: Toast.durations.LONG });
+      const showToast = () => Toast.show(SESSION_EXPIRED_TOAST, { duration: Toast.durations.LONG });
+      if (!navigation || !resetRootTo(navigation, singleRoute('login'), registered)) {
+        showToast();
+        return;
+      }
+      // A screen with a toast layer of its own (the comments modal) goes with the reset, and a
+      // toast drawn in it would go too, unseen: the toast waits until the login screen is in.
+      const stop = navigation.addListener('state', () => {
+        stop();
+        showToast();
+      });
     };
     appEvents.on('sessionExpired', onSessionExpired);
     return () => appEvents.off('sessionExpired', onSessionExpired);

@@ -36,6 +36,11 @@ export type BuildSettings = {
   MIXPANEL_API_URL: string;
   OFFICE_VIEWER_URL: string;
   DOODLE_IMG_URL: string;
+  /** The social networks' share pages: WhatsApp's whole address, the others' sites. */
+  WHATSAPP_SHARE_URL: string;
+  FACEBOOK_SHARE_URL: string;
+  TWITTER_SHARE_URL: string;
+  LINKEDIN_SHARE_URL: string;
 };
 
 export type BuildProfile = 'local' | 'stage' | 'prod';
@@ -87,6 +92,10 @@ function localSettings(env: Environment): BuildSettings {
     MIXPANEL_API_URL: at(LOCAL_PATHS.mixpanel),
     OFFICE_VIEWER_URL: at(LOCAL_PATHS.officeViewer),
     DOODLE_IMG_URL: at(LOCAL_PATHS.doodleImage),
+    WHATSAPP_SHARE_URL: at(`${LOCAL_PATHS.socialShare}/whatsapp/send`),
+    FACEBOOK_SHARE_URL: at(`${LOCAL_PATHS.socialShare}/facebook`),
+    TWITTER_SHARE_URL: at(`${LOCAL_PATHS.socialShare}/twitter`),
+    LINKEDIN_SHARE_URL: at(`${LOCAL_PATHS.socialShare}/linkedin`),
     ...LOCAL_KEYS,
   };
 }
@@ -126,6 +135,10 @@ function hostedSettings(profile: 'stage' | 'prod', env: Environment): BuildSetti
     MIXPANEL_API_URL: 'https://api.mixpanel.com',
     OFFICE_VIEWER_URL: 'https://view.officeapps.live.com',
     DOODLE_IMG_URL: host('cdn') + '/images/doodle.png',
+    WHATSAPP_SHARE_URL: 'https://api.whatsapp.com/send',
+    FACEBOOK_SHARE_URL: 'https://www.facebook.com',
+    TWITTER_SHARE_URL: 'https://twitter.com',
+    LINKEDIN_SHARE_URL: 'https://www.linkedin.com',
     ...secrets,
   };
 }

@@ -29,6 +29,8 @@ export const LOCAL_PATHS = {
   mapbox: '/mapbox',
   officeViewer: '/office',
   doodleImage: '/static/doodle.png',
+  /** Stand-ins of the social networks' share pages. */
+  socialShare: '/social',
 } as const;
 
 export const LOCAL_KEYS = {

@@ -45,6 +45,10 @@ export const MAPBOX_ACCESS_TOKEN = read('MAPBOX_ACCESS_TOKEN');
 export const MIXPANEL_API_URL = read('MIXPANEL_API_URL');
 export const OFFICE_VIEWER_URL = read('OFFICE_VIEWER_URL');
 export const DOODLE_IMG_URL = read('DOODLE_IMG_URL');
+export const WHATSAPP_SHARE_URL = read('WHATSAPP_SHARE_URL');
+export const FACEBOOK_SHARE_URL = read('FACEBOOK_SHARE_URL');
+export const TWITTER_SHARE_URL = read('TWITTER_SHARE_URL');
+export const LINKEDIN_SHARE_URL = read('LINKEDIN_SHARE_URL');
 
 /** True in builds made for developers (Metro's development mode). */
 export const IS_DEV_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;

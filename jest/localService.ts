@@ -47,6 +47,8 @@ export type Fault = {
   /** Keep each matching request waiting until it is released (see `holdRequests`). */
   hold?: boolean;
   times?: number;
+  /** Only requests whose `x-test-client` header has this value. */
+  client?: string;
 };
 
 /** A request the service keeps waiting for a holding fault. */

@@ -13,6 +13,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['service tests', 'npx', ['tsx', '--test', '--test-reporter=dot', ...serverTests()]],
+  ['phone builds (native projects, Android and iOS bundles)', 'node', ['scripts/checkPhoneBuild.mjs']],
   [
     'web export',
     'npx',

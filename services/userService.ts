@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/config/constants';
-import { isRefusal } from '@/core/api/answerChecks';
+import { isEmptyAnswer, isRefusal } from '@/core/api/answerChecks';
 import type { ApiRecord } from '@/core/api/apiRecords';
 import { apiRequest, isExpiredSessionRecord } from '@/core/api/apiRequest';
 import { sortByBoardName } from '@/core/utils';
@@ -28,7 +28,9 @@ export async function getAndSaveFreshUserInfoWithBoardsToStorage(
   if (!isRecord(user) || isExpiredSessionRecord(user) || isExpiredSessionRecord(boards)) throw new Error('');
   // Storing it would replace the user's boards with an empty list.
   if (isRefusal(user) || isRefusal(boards)) throw new Error('');
-  const entries = Array.isArray(boards?.data) ? boards.data : [];
+  // So would an answer that could not be read: it names no user and no boards.
+  if (isEmptyAnswer(user) || !Array.isArray(boards?.data)) throw new Error('');
+  const entries = boards.data;
   const record: StoredUserRecord = { ...user, userBoards: sortByBoardName(entries, (entry) => entry.name) };
   await writeSessionKeys(session, [[STORAGE_KEYS.userInfo, JSON.stringify(record)]]);
   return record;

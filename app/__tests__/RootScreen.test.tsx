@@ -19,6 +19,7 @@ import { RootScreen } from '@/app/RootScreen';
 import type { RootScreens } from '@/app/rootScreens';
 import { SESSION_EXPIRED_TOAST } from '@/app/useStartUp';
 import { STORAGE_KEYS } from '@/config/constants';
+import { WEBSITE_URL } from '@/config/settings';
 import { appEvents } from '@/core/events/appEvents';
 import {
   DEEP_LINK_STORAGE_KEY,
@@ -408,7 +409,15 @@ describe('app links', () => {
     expect(await readPendingDeepLink()).toBeNull();
   });
 
-  it('ignores a launching address that is not an app link', async () => {
+  it('keeps a launching website address of a list and opens it on the home tabs', async () => {
+    await storeSession();
+    linkingDouble().initialUrl = `${WEBSITE_URL}/l/42/Weekend_plans?listToken=tk_2`;
+    launch(createAppStore());
+    await landsOn(['home', 'listDetails']);
+    expect(topRoute()?.params).toEqual({ listUid: '42', listToken: 'tk_2' });
+  });
+
+  it('ignores a launching address of another site', async () => {
     linkingDouble().initialUrl = 'https://corkly.com/b/12/Town_Hall';
     launch(createAppStore());
     await landsOn(['joinBoard']);
@@ -438,7 +447,16 @@ describe('app links', () => {
     expect(await readPendingDeepLink()).toBeNull();
   });
 
-  it('drops a website address when it is handled', async () => {
+  it('opens a website address of a board and blip like the app link', async () => {
+    await storeSession();
+    launch(createAppStore());
+    await landsOn(['home']);
+    act(() => linkingDouble().emitUrl(`${WEBSITE_URL}/b/12/Town_Hall/345/Bake_sale`));
+    await landsOn(['home', 'blipView']);
+    expect(topRoute()?.params).toEqual({ boardId: 12, blipId: 345, context: 'board' });
+  });
+
+  it('drops an address of another site when it is handled', async () => {
     await storeSession();
     launch(createAppStore());
     await landsOn(['home']);

@@ -1,5 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { isWeb } from '@/config/platform';
+
+import { observeSize } from './observeSize';
 
 import type { ReactElement } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -47,15 +51,23 @@ function MasonryCellView<T>({
     (event: LayoutChangeEvent) => onMeasure?.(cellKey, event.nativeEvent.layout.height),
     [cellKey, onMeasure],
   );
+  // In a browser the cell's height comes from a resize observer (see observeSize).
+  const cell = useRef<View>(null);
+  useEffect(() => {
+    const element = cell.current as unknown as Element | null;
+    if (!isWeb || !onMeasure || !element) return undefined;
+    return observeSize(element, ({ height }) => onMeasure(cellKey, height));
+  }, [cellKey, onMeasure]);
   return (
     <View
+      ref={cell}
       testID={testID}
       style={
         top === undefined
           ? { marginBottom: spacing }
           : [columnPlace(columnIndex, columnCount, spacing), { top }]
       }
-      onLayout={onMeasure ? onLayout : undefined}
+      onLayout={onMeasure && !isWeb ? onLayout : undefined}
     >
       {renderTile(item)}
     </View>

@@ -13,6 +13,7 @@ import {
   tilesToDraw,
   visibleRange,
 } from './masonryLayout';
+import { observeSize } from './observeSize';
 import { useLatestCallback } from './useLatestCallback';
 
 import type { ReactElement } from 'react';
@@ -118,9 +119,8 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     [measured],
   );
 
-  const onRowLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
+  const rowWidthIs = useCallback(
+    (width: number) => {
       if (columnWidth.current && Math.abs(columnWidth.current - width) >= 0.5) {
         measured.clear();
         relayout();
@@ -129,6 +129,19 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     },
     [measured],
   );
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => rowWidthIs(event.nativeEvent.layout.width),
+    [rowWidthIs],
+  );
+  // In a browser the row's width comes from a resize observer: the row grows with every page, and
+  // a layout callback would measure it again each time (see observeSize).
+  const row = useRef<View>(null);
+  useEffect(() => {
+    const element = row.current as unknown as Element | null;
+    if (!isWeb || !element) return undefined;
+    return observeSize(element, ({ width }) => rowWidthIs(width));
+    // the row is another element when the grid goes between windowed and drawn whole
+  }, [rowWidthIs, isWindowed]);
 
   // the grid's padding and each column's margins come off the window's width
   const tileWidth = Math.max(1, (windowWidth - spacing * (columnCount + 1)) / columnCount);
@@ -284,7 +297,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       {...tileCountOnWeb(data.length)}
     >
       {layouts && dealt ? (
-        <View style={{ height: gridHeight }} onLayout={onRowLayout}>
+        <View ref={row} style={{ height: gridHeight }} onLayout={isWeb ? undefined : onRowLayout}>
           {layouts.map((layout, columnIndex) => (
             // the columns' extent, for the feed benchmark; they hold nothing
             <View
@@ -327,7 +340,11 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
           })}
         </View>
       ) : (
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }} onLayout={onRowLayout}>
+        <View
+          ref={row}
+          style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+          onLayout={isWeb ? undefined : onRowLayout}
+        >
           {columns.map((column, columnIndex) => (
             <View
               key={columnIndex}

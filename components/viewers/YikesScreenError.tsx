@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { CKButton } from '../CKButton';
 import { tw } from '../tw';
 import { ErrorPicture } from './ErrorPicture';
 
@@ -7,10 +8,18 @@ import type { ViewProps } from 'react-native';
 
 export type YikesScreenErrorProps = ViewProps & {
   message: string;
+  /** When given, a "Retry" button under the message calls it. */
+  onRetry?: () => void;
 };
 
 /** A full-screen error on the brand's legacy blue, shown when a screen's content cannot load. */
-export function YikesScreenError({ message, style, testID = 'yikes-error', ...rest }: YikesScreenErrorProps) {
+export function YikesScreenError({
+  message,
+  onRetry,
+  style,
+  testID = 'yikes-error',
+  ...rest
+}: YikesScreenErrorProps) {
   return (
     <View
       style={[tw`flex-1 items-center justify-center bg-brand-blue-legacy p-8`, style]}
@@ -24,6 +33,17 @@ export function YikesScreenError({ message, style, testID = 'yikes-error', ...re
       <Text accessibilityRole="alert" style={tw`mt-3 text-center text-base text-white`}>
         {message}
       </Text>
+      {onRetry ? (
+        <View style={tw`mt-6`}>
+          <CKButton
+            label="Retry"
+            color="#ffffff"
+            isOutline
+            onPress={onRetry}
+            testID={`${testID}.retry-button`}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

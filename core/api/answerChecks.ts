@@ -13,6 +13,14 @@ export function isRefusal(answer: unknown): boolean {
   return isRecord(answer) && (answer.status === 'error' || answer.success === false);
 }
 
+/**
+ * The record `apiRequest` gives for a body that is empty or not JSON: right for a call that
+ * answers with nothing, but never the data a reading call asked for.
+ */
+export function isEmptyAnswer(answer: unknown): boolean {
+  return isRecord(answer) && answer.result === '1' && Object.keys(answer).length === 1;
+}
+
 /** The answer as a record, or a failure with the GENERIC text when it is missing or a refusal. */
 export function acceptedRecord(answer: unknown): AnswerRecord {
   if (!isRecord(answer) || isRefusal(answer)) throw new Error(ErrorCodes.GENERIC);

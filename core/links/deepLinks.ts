@@ -34,28 +34,40 @@ function boardSteps([boardIdText, boardName, blipIdText]: string[]): DeepLinkSte
   return [board, { name: 'blipView', params: { boardId, blipId, context: 'board' } }];
 }
 
-// A list's page on the public website with its share token: WEBSITE_URL/l/<id>/<name>?listToken=<token>.
-const WEBSITE_LIST_ADDRESS = /^\/l\/(\d+)\/[^?#]*\?(?:[^#]*&)?listToken=([^&#]*)/;
-
-/** The list details a website address of a shared list opens; nothing for any other address. */
-function websiteListSteps(address: string): DeepLinkStep[] {
-  if (!address.startsWith(`${WEBSITE_URL}/l/`)) return [];
-  const [, listIdText = '', listToken = ''] =
-    WEBSITE_LIST_ADDRESS.exec(address.slice(WEBSITE_URL.length)) ?? [];
-  const listId = readPositiveId(listIdText);
+/**
+ * The website's board, blip and list addresses open in the app too (the phone hands them over
+ * as app links, see app.config.ts): a board or blip address as the matching "b" link, and a
+ * shared list's address ("/l/" id "/" name "?listToken=" token) as its list details, opened by
+ * its id with the share token as the website does. Other pages of the website open nothing.
+ */
+function websiteSteps(address: string): DeepLinkStep[] {
+  const [path = '', query = ''] = address
+    .slice(WEBSITE_URL.length + 1)
+    .split('#', 1)[0]!
+    .split('?');
+  const [kind, ...args] = path.split('/');
+  if (kind === 'b') return boardSteps(args);
+  if (kind !== 'l') return [];
+  const tokens = query.split('&').filter((pair) => pair.startsWith('listToken='));
+  const listToken = tokens.length === 1 ? tokens[0]!.slice('listToken='.length) : '';
+  const listId = readPositiveId(args[0]);
   if (!listId || !LIST_REFERENCE.test(listToken)) return [];
-  // The shared list is opened by its id with the token, as the website does.
   return [{ name: 'listDetails', params: { listUid: String(listId), listToken } }];
 }
+
+/** True for the links the app opens: app links and the website's addresses. */
+export const isAppLink = (link: string) =>
+  link.includes('corkly:') || (WEBSITE_URL !== '' && link.startsWith(WEBSITE_URL + '/'));
 
 /**
  * What an app link ("corkly://" + command + "/"-separated arguments) opens. Arguments are
  * used as written, without decoding; a link naming no known command, or carrying ids that
- * are not positive whole numbers, opens nothing. Of website addresses only a shared list's
- * opens something: its list details.
+ * are not positive whole numbers, opens nothing. The website's addresses open what
+ * `websiteSteps` reads off them; any other address opens nothing.
  */
 export function deepLinkSteps(link: string): DeepLinkStep[] {
-  if (!link.startsWith(APP_SCHEME)) return websiteListSteps(link);
+  if (WEBSITE_URL !== '' && link.startsWith(WEBSITE_URL + '/')) return websiteSteps(link);
+  if (!link.startsWith(APP_SCHEME)) return [];
   const [command, ...args] = link.replace(APP_SCHEME, '').split('/');
   switch (command) {
     case 'all-boards':

@@ -11,7 +11,7 @@ import { isWeb } from '@/config/platform';
 import { WEBSITE_URL } from '@/config/settings';
 import { log } from '@/core/log';
 
-import { deepLinkSteps } from './deepLinks';
+import { deepLinkSteps, isAppLink } from './deepLinks';
 import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from './pendingDeepLink';
 
 type RootNavigation = NavigationContainerRef<ParamListBase>;
@@ -73,7 +73,7 @@ export function useLinking({ noListener = false }: LinkingOptions = {}) {
     enqueue(async () => {
       const launchLink = isWeb ? ownWebsiteListAddress() : await getInitialURL();
       // The session is still loading: the launching link waits for the home tabs.
-      if (launchLink?.includes('corkly:') || (isWeb && launchLink)) await savePendingDeepLink(launchLink);
+      if (launchLink && (isWeb || isAppLink(launchLink))) await savePendingDeepLink(launchLink);
     });
     const subscription = addEventListener('url', ({ url }) => {
       enqueue(() => savePendingDeepLink(url));

@@ -102,7 +102,8 @@ export type RootStackParamList = {
   postBlipMenu: undefined;
   postBlip: undefined;
   postBlipAddButton: undefined;
-  postBlipAddDetails: { category: BlipCategoryCode };
+  /** `resume`: the composed blip is one kept from an earlier attempt, to go on with as it is. */
+  postBlipAddDetails: { category: BlipCategoryCode; resume?: boolean };
   postBlipAddLocation: undefined;
   postBlipSelectBoard: undefined;
   postBlipSelectTags: { boardId: number };

@@ -12,10 +12,13 @@ export type TwinExportsAgree = [
   Agree<Same<typeof import('./alert'), typeof import('./alert/index.web')>>,
   Agree<Same<typeof import('./appleSignIn'), typeof import('./appleSignIn/index.web')>>,
   Agree<Same<typeof import('./calendar'), typeof import('./calendar/index.web')>>,
+  Agree<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.web')>>,
+  Agree<Same<typeof import('./imagePicker'), typeof import('./imagePicker/index.web')>>,
   Agree<Same<typeof import('./map'), typeof import('./map/index.web')>>,
   Agree<Same<typeof import('./pdfView'), typeof import('./pdfView/index.web')>>,
   Agree<Same<typeof import('./push'), typeof import('./push/index.web')>>,
   Agree<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.web')>>,
+  Agree<Same<typeof import('./shareTarget'), typeof import('./shareTarget/index.web')>>,
   Agree<Same<typeof import('./webView'), typeof import('./webView/index.web')>>,
   Agree<
     Same<typeof import('@/components/sheetTextInput'), typeof import('@/components/sheetTextInput/index.web')>

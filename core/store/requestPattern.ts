@@ -1,5 +1,5 @@
 import { buffers } from 'redux-saga';
-import { actionChannel, call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
@@ -45,6 +45,11 @@ export type RequestOptions<Payload, Rejection, Fields extends string, Result = u
   keepEmptyMessage?: boolean;
   /** A request put after the fulfilled action, made from the result and the payload; none when it gives none. */
   followUp?: (result: NoInfer<Result>, payload: NoInfer<Payload>) => Action | null | undefined;
+  /**
+   * Ignore a request that arrives while one is still running, instead of cancelling the running
+   * one: for requests that change data, which a cancelled run may already have changed.
+   */
+  leading?: boolean;
 };
 
 export type RequestDefinition<Payload, Result, Rejection = string, Fields extends string = string> = {
@@ -59,7 +64,10 @@ export type RequestDefinition<Payload, Result, Rejection = string, Fields extend
   pending: (payload?: Payload) => PayloadAction<Payload | undefined>;
   fulfilled: (result: Result) => PayloadAction<Result>;
   rejected: (rejection: Rejection) => PayloadAction<Rejection>;
-  /** The latest-wins worker: a new request cancels the run still going for the previous one. */
+  /**
+   * The latest-wins worker: a new request cancels the run still going for the previous one
+   * (or, for a `leading` request, is ignored while that run goes on).
+   */
   watcher: () => SagaIterator;
   /** One run of the request for its request action, to the end; `watchInOrder` queues these. */
   worker: (action: PayloadAction<Payload>) => SagaIterator;
@@ -112,7 +120,7 @@ export function createRequest<
   }
 
   function* watcher(): SagaIterator {
-    yield takeLatest(types.request, worker);
+    yield (options.leading ? takeLeading : takeLatest)(types.request, worker);
   }
 
   return Object.assign(creator, {

@@ -18,12 +18,9 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/**
- * A headless phone-sized page in a fresh browser profile.
- * @param {{ timezoneId?: string }} [options] the zone the phone's clock is set to
- */
-export async function openPhone({ timezoneId } = {}) {
-  const browser = await chromium.launch({
+/** A headless Chromium, for pages of their own (`openPhoneIn`) or one phone (`openPhone`). */
+export function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-background-networking',
@@ -33,16 +30,37 @@ export async function openPhone({ timezoneId } = {}) {
       '--disable-gpu',
     ],
   });
+}
+
+/**
+ * A phone-sized page in a fresh profile of the browser. With `client`, every request of the
+ * page names that test client, so that faults set for it (`setFault({ client })`) hit this page
+ * alone while other pages run beside it.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ client?: string, timezoneId?: string }} [options] `timezoneId`: the zone the phone's clock is set to
+ */
+export async function openPhoneIn(browser, { client, timezoneId } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    extraHTTPHeaders: client ? { 'x-test-client': client } : undefined,
     timezoneId,
   });
   const page = await context.newPage();
   /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  return { context, page, errors, close: () => context.close() };
+}
+
+/**
+ * A headless phone-sized page in a fresh browser profile.
+ * @param {{ timezoneId?: string }} [options] the zone the phone's clock is set to
+ */
+export async function openPhone({ timezoneId } = {}) {
+  const browser = await launchBrowser();
+  const { page, errors } = await openPhoneIn(browser, { timezoneId });
   return { browser, page, errors, close: () => browser.close() };
 }
 
@@ -66,7 +84,9 @@ export const resetService = (scenario = 'default') => control('reset', { body: {
 
 /** @param {Record<string, unknown>} fault */
 export const setFault = (fault) => control('faults', { body: fault });
-export const clearFaults = () => control('faults', { method: 'DELETE' });
+/** Clears every fault, or with a client name only the faults of that test client. */
+export const clearFaults = (client = '') =>
+  control(client ? `faults?client=${encodeURIComponent(client)}` : 'faults', { method: 'DELETE' });
 export const recordedRequests = async () => (await control('requests', { method: 'GET' })).requests;
 
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';

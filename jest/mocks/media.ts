@@ -186,3 +186,149 @@ jest.mock('react-native-maps', () => {
   const Marker = mockView('Marker');
   return { __esModule: true, default: MapView, MapView, Marker, MapMarker: Marker };
 });
+
+/** One re-encoding the image manipulation double carried out. */
+export type MockManipulationRecord = {
+  uri: string;
+  resize?: { width?: number; height?: number };
+  options: { format?: string; compress?: number; base64?: boolean };
+  width: number;
+  height: number;
+};
+
+/*
+ * expo-image-manipulator: really reads, resizes and writes the picture, so the pipeline's files
+ * reach the file store with the size asked for. It reads and writes PNG (pngjs) where the phone
+ * writes JPEG; the file store takes both by their bytes. Every re-encoding is recorded.
+ */
+jest.mock('expo-image-manipulator', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const path = require('path');
+  const { PNG } = require('pngjs');
+  const records: MockManipulationRecord[] = [];
+  let counter = 0;
+
+  type MockPicture = { width: number; height: number; data: Buffer };
+
+  const nearest = (source: MockPicture, width: number): MockPicture => {
+    const height = Math.max(1, Math.round((source.height * width) / source.width));
+    const data = Buffer.alloc(width * height * 4);
+    for (let y = 0; y < height; y++) {
+      const sy = Math.min(source.height - 1, Math.floor((y * source.height) / height));
+      for (let x = 0; x < width; x++) {
+        const sx = Math.min(source.width - 1, Math.floor((x * source.width) / width));
+        source.data.copy(
+          data,
+          (y * width + x) * 4,
+          (sy * source.width + sx) * 4,
+          (sy * source.width + sx) * 4 + 4,
+        );
+      }
+    }
+    return { width, height, data };
+  };
+
+  function manipulate(uri: string) {
+    let resize: { width?: number; height?: number } | undefined;
+    const context = {
+      resize(size: { width?: number; height?: number }) {
+        resize = size;
+        return context;
+      },
+      async renderAsync() {
+        const file = uri.replace(/^file:\/\//, '');
+        const source: MockPicture = PNG.sync.read(fs.readFileSync(file));
+        const picture = resize?.width ? nearest(source, resize.width) : source;
+        return {
+          width: picture.width,
+          height: picture.height,
+          async saveAsync(options: MockManipulationRecord['options'] = {}) {
+            const bytes: Buffer = PNG.sync.write(
+              Object.assign(new PNG({ width: picture.width, height: picture.height }), {
+                data: picture.data,
+              }),
+            );
+            counter += 1;
+            const target = path.join(os.tmpdir(), `corkly-manipulated-${process.pid}-${counter}.jpg`);
+            fs.writeFileSync(target, bytes);
+            records.push({ uri, resize, options, width: picture.width, height: picture.height });
+            return {
+              uri: `file://${target}`,
+              width: picture.width,
+              height: picture.height,
+              base64: options.base64 ? bytes.toString('base64') : undefined,
+            };
+          },
+          release: () => undefined,
+        };
+      },
+      release: () => undefined,
+    };
+    return context;
+  }
+
+  return {
+    __esModule: true,
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate },
+    /** Test-only: the re-encodings so far, oldest first. */
+    __manipulations: records,
+  };
+});
+
+/** The re-encodings the image manipulation double carried out in this test file. */
+export const manipulations = (): MockManipulationRecord[] =>
+  (jest.requireMock('expo-image-manipulator') as { __manipulations: MockManipulationRecord[] })
+    .__manipulations;
+
+/** What the picture picker double hands out next, and what it was asked. */
+export type MockPickerDouble = {
+  library: {
+    canceled: boolean;
+    assets: { uri: string; width: number; height: number; type?: string }[] | null;
+  };
+  camera: {
+    canceled: boolean;
+    assets: { uri: string; width: number; height: number; type?: string }[] | null;
+  };
+  cameraGranted: boolean;
+  calls: { library: object[]; camera: number; permission: number };
+  reset(): void;
+};
+
+// expo-image-picker: a test says what the library and the camera give and reads what was asked.
+jest.mock('expo-image-picker', () => {
+  const double: MockPickerDouble = {
+    library: { canceled: true, assets: null },
+    camera: { canceled: true, assets: null },
+    cameraGranted: true,
+    calls: { library: [], camera: 0, permission: 0 },
+    reset() {
+      double.library = { canceled: true, assets: null };
+      double.camera = { canceled: true, assets: null };
+      double.cameraGranted = true;
+      double.calls = { library: [], camera: 0, permission: 0 };
+    },
+  };
+  return {
+    __esModule: true,
+    launchImageLibraryAsync: jest.fn(async (options: object) => {
+      double.calls.library.push(options);
+      return double.library;
+    }),
+    launchCameraAsync: jest.fn(async () => {
+      double.calls.camera += 1;
+      return double.camera;
+    }),
+    requestCameraPermissionsAsync: jest.fn(async () => {
+      double.calls.permission += 1;
+      return { granted: double.cameraGranted, status: double.cameraGranted ? 'granted' : 'denied' };
+    }),
+    __pickerDouble: double,
+  };
+});
+
+/** The double of the picture library and the camera. */
+export const pickerDouble = (): MockPickerDouble =>
+  (jest.requireMock('expo-image-picker') as { __pickerDouble: MockPickerDouble }).__pickerDouble;

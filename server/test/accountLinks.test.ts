@@ -95,7 +95,14 @@ describe('account e-mails and their links', () => {
     assert.equal(mail?.subject, 'Reset your Corkly password');
     const link = await linkFor(email);
     const token = tokenOf(link);
-    assert.equal((await call(server, 'GET', link)).status, 200);
+    const form = await fetch(new URL(link, server.baseUrl));
+    assert.equal(form.status, 200);
+    // The form is framed by no other site and runs no script.
+    assert.equal(form.headers.get('x-frame-options'), 'SAMEORIGIN');
+    assert.match(
+      form.headers.get('content-security-policy') ?? '',
+      /default-src 'none'.*frame-ancestors 'self'/,
+    );
 
     const weak = await submitForm('/account/reset-password', {
       token,

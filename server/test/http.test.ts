@@ -87,9 +87,23 @@ describe('HTTP layer and test controls', () => {
     await fault({ pathPattern: '/api/v2/private/user', drop: true, times: 1 });
     await assert.rejects(call(server, 'GET', '/api/v2/private/user', { token }));
 
+    // A fault for one test client leaves the requests of the others alone.
+    await fault({ pathPattern: '/api/v3/user/boards', status: 500, client: 'page-1' });
+    const from = (client: string) =>
+      call(server, 'GET', '/api/v3/user/boards', { token, headers: { 'x-test-client': client } });
+    assert.equal((await from('page-2')).status, 200);
+    assert.equal((await call(server, 'GET', '/api/v3/user/boards', { token })).status, 200);
+    assert.equal((await from('page-1')).status, 500);
+    await fault({ pathPattern: '/api/v3/user/boards', status: 500, client: 'page-2' });
+    await call(server, 'DELETE', '/__test/faults?client=page-1');
+    assert.equal((await from('page-1')).status, 200, 'its own fault is gone');
+    assert.equal((await from('page-2')).status, 500, 'the other page keeps its fault');
+    await call(server, 'DELETE', '/__test/faults');
+
     for (const body of [
       {},
       { pathPattern: '' },
+      { pathPattern: '/x', client: '' },
       { pathPattern: '/x', delayMs: -1 },
       { pathPattern: '/x', status: 99 },
       { pathPattern: '/x', hold: 'yes' },

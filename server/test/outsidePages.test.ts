@@ -115,6 +115,27 @@ describe('viewer and picture stand-ins', () => {
   });
 });
 
+describe('social network share pages', () => {
+  it('show the shared link and text, escaped, and nothing for other paths', async () => {
+    const link = `${service.url}/s/Abc1234?x=<b>&y=2`;
+    const cases = [
+      [`/social/facebook/sharer/sharer.php?u=${encodeURIComponent(link)}`, 'Share on Facebook', link],
+      [`/social/twitter/intent/tweet?url=${encodeURIComponent(link)}&via=Corkly`, 'Share on Twitter', link],
+      [`/social/linkedin/shareArticle/?url=${encodeURIComponent(link)}`, 'Share on LinkedIn', link],
+    ] as const;
+    for (const [path, heading, shown] of cases) {
+      const { status, $ } = await page(path);
+      assert.equal(status, 200, path);
+      assert.equal($('h1').text(), heading);
+      assert.equal($('[data-shared="link"]').text(), shown);
+      assert.equal($('b').length, 0);
+    }
+    const whatsapp = await page(`/social/whatsapp/send?text=${encodeURIComponent(`Look ${link}`)}`);
+    assert.equal(whatsapp.$('[data-shared="text"]').text(), `Look ${link}`);
+    assert.equal((await page('/social/myspace/share')).status, 404);
+  });
+});
+
 describe('social sign-in provider stand-ins', () => {
   const mint = async (email: string, provider: string) => {
     const response = await fetch(`${service.url}/__test/social-token`, {

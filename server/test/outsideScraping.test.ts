@@ -152,11 +152,10 @@ describe('link scraper', () => {
       assert.equal(answer.body.title, undefined, address);
     }
     // The service's own host is allowed, but a short link of it leading to a private address is not.
-    const shortened = await fetch(
-      `${service.url}/s/api/shorten?key=${service.config.keys.URL_SHORTENER_API_KEY}&url=${encodeURIComponent(`http://localhost:${port}/`)}`,
-    );
-    const { data } = (await shortened.json()) as { data: { shortUrl: string } };
-    const bounced = await scrape(`${service.url}/s/${data.shortUrl}`);
+    service.db
+      .prepare("INSERT INTO short_links (code, long_url, created_at) VALUES ('bounce1', ?, '2030-01-01')")
+      .run(`http://localhost:${port}/`);
+    const bounced = await scrape(`${service.url}/s/bounce1`);
     assert.equal(bounced.status, 400);
     const missing = await fetch(`${service.url}/scraper/scrape`);
     assert.equal(missing.status, 400);

@@ -102,6 +102,8 @@ describe('URL shortener', () => {
     assert.match(first.body.data.shortUrl, /^[A-Za-z0-9]{7}$/);
     assert.equal((await shorten(long)).body.data.shortUrl, first.body.data.shortUrl);
     assert.notEqual((await shorten(`${long}2`)).body.data.shortUrl, first.body.data.shortUrl);
+    const website = await shorten(`${service.url}/web/b/${FIXTURE.board}/Town_Hall`);
+    assert.equal(website.body.success, true);
 
     const redirect = await fetch(`${service.url}/s/${first.body.data.shortUrl}`, { redirect: 'manual' });
     assert.equal(redirect.status, 302);
@@ -109,11 +111,17 @@ describe('URL shortener', () => {
     assert.equal((await fetch(`${service.url}/s/unknown1`, { redirect: 'manual' })).status, 404);
   });
 
-  it('refuses a wrong key and addresses that are not web addresses', async () => {
+  it('refuses a wrong key, and inside its answer addresses that are not its own', async () => {
     for (const [url, key, status] of [
-      ['https://example.com/', 'locl-wrong', 403],
-      ['javascript:alert(1)', undefined, 400],
-      ['not an address', undefined, 400],
+      [`${service.url}/web/b/${FIXTURE.board}/Town_Hall`, 'locl-wrong', 403],
+      ['javascript:alert(1)', undefined, 200],
+      ['not an address', undefined, 200],
+      // Only the service's own share page and website: no open redirect under its name.
+      ['https://example.com/', undefined, 200],
+      [`https://example.com/share/meta?url=${encodeURIComponent(service.url)}`, undefined, 200],
+      [`${service.url}/s/abc`, undefined, 200],
+      [`${service.url}/webmail`, undefined, 200],
+      [`http://user@${new URL(service.url).host}.evil.example/web/b/1`, undefined, 200],
     ] as const) {
       const answer = await shorten(url, key);
       assert.equal(answer.status, status, url);
@@ -124,32 +132,45 @@ describe('URL shortener', () => {
 });
 
 describe('notifier', () => {
-  const share = (body: unknown) =>
+  const ALICE_TOKEN = 'nt-alice-fixture';
+  const share = (body: unknown, token: string | null = ALICE_TOKEN) =>
     fetch(`${service.url}/notifier/api/notifier/1190`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
       body: JSON.stringify(body),
     }).then(json);
   const outbox = async () => (await json(await fetch(`${service.url}/__test/outbox`))).body.emails as any[];
 
-  it('writes one e-mail per recipient to the outbox', async () => {
+  before(() => {
+    service.db
+      .prepare('UPDATE users SET notification_token = ? WHERE id = ?')
+      .run(ALICE_TOKEN, FIXTURE.owner);
+  });
+
+  it('writes one e-mail per recipient to the outbox, from the user of the access token', async () => {
     const before = (await outbox()).length;
     const answer = await share({
       contentType: 'blip',
       boardId: FIXTURE.board,
       blipId: FIXTURE.eventBlip,
-      recipients: ['a@example.com', 'b@example.org'],
+      recipients: ['a@example.com', 'b@example.org', 'A@Example.com'],
       distinctId: 'd-1',
       userId: FIXTURE.owner,
-      userEmail: 'alice@example.com',
+      userEmail: 'someone-else@example.com',
     });
     assert.deepEqual(answer, { status: 200, body: { success: true } });
     const emails = (await outbox()).slice(before);
     assert.deepEqual(
-      emails.map((email) => [email.recipient, email.contentType, email.boardId, email.blipId]),
+      emails.map((email) => [
+        email.recipient,
+        email.contentType,
+        email.boardId,
+        email.blipId,
+        email.senderEmail,
+      ]),
       [
-        ['a@example.com', 'blip', FIXTURE.board, FIXTURE.eventBlip],
-        ['b@example.org', 'blip', FIXTURE.board, FIXTURE.eventBlip],
+        ['a@example.com', 'blip', FIXTURE.board, FIXTURE.eventBlip, 'alice@example.com'],
+        ['b@example.org', 'blip', FIXTURE.board, FIXTURE.eventBlip, 'alice@example.com'],
       ],
     );
     assert.match(emails[0].subject, /Alice Admin shared the blip "Summer Fair"/);
@@ -169,10 +190,11 @@ describe('notifier', () => {
     assert.match(email.subject, /shared a blip of the board "Town Hall"/);
   });
 
-  it('refuses bad shares without writing anything', async () => {
+  it('refuses bad shares and senders without the right to share, without writing anything', async () => {
     const valid = { contentType: 'board', boardId: FIXTURE.board, recipients: ['a@example.com'] };
+    const demo = notificationTokenOf(service, 'demo@corkly.local');
     const before = (await outbox()).length;
-    for (const [body, status] of [
+    const cases: [unknown, number, string?][] = [
       [{ ...valid, recipients: [] }, 400],
       [{ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io', '6@x.io'] }, 400],
       [{ ...valid, recipients: ['a@example.com', 'not-an-address'] }, 400],
@@ -181,17 +203,32 @@ describe('notifier', () => {
       [{ ...valid, contentType: 'blip' }, 400],
       [{ ...valid, boardId: 99999 }, 404],
       [{ ...valid, contentType: 'blip', blipId: FIXTURE.privateBlip }, 404],
-    ] as const) {
-      const answer = await share(body);
+      // No sender, or one the token does not vouch for.
+      [valid, 401, ''],
+      [valid, 401, 'nt-unknown'],
+      [{ ...valid, userId: FIXTURE.owner + 1 }, 403],
+      // A private board that the sender is not a member of, and a blip the sender cannot read.
+      [{ ...valid, boardId: FIXTURE.privateBoard }, 404],
+      [{ ...valid, contentType: 'blip', blipId: FIXTURE.unapprovedBlip }, 404, demo],
+    ];
+    for (const [body, status, token] of cases) {
+      const answer = await share(body, token === undefined ? ALICE_TOKEN : token || null);
       assert.equal(answer.status, status, JSON.stringify(body));
       assert.equal(answer.body.success, false);
       assert.ok(answer.body.errorMessage);
+    }
+    service.db.prepare('UPDATE boards SET secured_board = 1 WHERE id = ?').run(FIXTURE.board);
+    try {
+      assert.equal((await share(valid)).status, 403, 'a secured board is not shared');
+    } finally {
+      service.db.prepare('UPDATE boards SET secured_board = 0 WHERE id = ?').run(FIXTURE.board);
     }
     assert.equal((await outbox()).length, before);
     assert.equal(
       (await share({ ...valid, recipients: ['1@x.io', '2@x.io', '3@x.io', '4@x.io', '5@x.io'] })).status,
       200,
     );
+    assert.equal((await share(valid, demo)).status, 200, 'anyone may share a public board');
   });
 });
 

@@ -100,9 +100,11 @@ async function allBoardsPage(request: AllBoardsBlipsRequest): Promise<BlipTileIt
 function collectionBlipsOf(answer: unknown): unknown[] {
   const record = acceptedRecord(answer);
   const data = record.data;
-  if (isRecord(data)) return readList(data.blips);
   // The board-app grid is documented to read `blips` at the top level as well.
-  return readList(record.blips);
+  const blips = isRecord(data) ? data.blips : record.blips;
+  // An answer without a list of blips (a body that could not be read) is a failure, not an empty page.
+  if (!Array.isArray(blips)) throw new Error(ErrorCodes.GENERIC);
+  return blips;
 }
 
 export const getAllBoardsBlips = createRequest(PREFIX, 'getAllBoardBlips', allBoardsPage, {
@@ -206,6 +208,8 @@ async function changeComment(change: BlipCommentChange): Promise<BlipCommentResu
           commentText: change.value,
         }),
       );
+      // Only the new comment itself is a success: anything else (an unreadable body) keeps the text.
+      if (!isRecord(answer.data)) throw new Error(ErrorCodes.GENERIC);
       return { ...change, data: transformBlipComment(answer.data) };
     }
     case 'approve': {

@@ -1,5 +1,5 @@
 import { WEBSITE_URL } from '@/config/settings';
-import { deepLinkSteps } from '@/core/links/deepLinks';
+import { deepLinkSteps, isAppLink } from '@/core/links/deepLinks';
 
 const board = (boardId: number, boardName?: string) => ({
   name: 'home',
@@ -68,5 +68,33 @@ describe('deepLinkSteps', () => {
     'https://elsewhere.example/l/42/Weekend_plans?listToken=shr_ab12',
   ])('%p opens nothing', (link) => {
     expect(deepLinkSteps(link)).toEqual([]);
+  });
+
+  describe('website addresses', () => {
+    const blip = { name: 'blipView', params: { boardId: 12, blipId: 345, context: 'board' } };
+    it.each([
+      ['/b/12/Town_Hall', [board(12, 'Town_Hall')]],
+      ['/b/12/Town_Hall?ref=share', [board(12, 'Town_Hall')]],
+      ['/b/12/Town_Hall/345/Bake_sale_today', [board(12, 'Town_Hall'), blip]],
+      [
+        '/l/42/Weekend_plans?listToken=tk-77_x',
+        [{ name: 'listDetails', params: { listUid: '42', listToken: 'tk-77_x' } }],
+      ],
+      ['/l/42/Weekend_plans', []],
+      ['/create-board', []],
+      ['/b/abc/Town_Hall', []],
+      ['/l/42/Weekend_plans?listToken=../x', []],
+      ['/l/42/Weekend_plans?listToken=a&listToken=b', []],
+    ])('%p opens %j', (path, steps) => {
+      expect(isAppLink(WEBSITE_URL + path)).toBe(true);
+      expect(deepLinkSteps(WEBSITE_URL + path)).toEqual(steps);
+    });
+
+    it('takes neither another site nor a look-alike host for the website', () => {
+      for (const link of ['https://elsewhere.example/b/12/Town_Hall', `${WEBSITE_URL}.evil.example/b/12/X`]) {
+        expect(isAppLink(link)).toBe(false);
+        expect(deepLinkSteps(link)).toEqual([]);
+      }
+    });
   });
 });

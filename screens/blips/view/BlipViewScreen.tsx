@@ -10,6 +10,7 @@ import { AsyncState } from '@/core/store/asyncState';
 import { checkIfAdmin } from '@/core/utils';
 import { BlipCommentList } from '@/screens/blips/comments/BlipCommentList';
 import { SendCommentForm } from '@/screens/blips/comments/SendCommentForm';
+import { BlipShareButton } from '@/screens/sharing/BlipShareButton';
 import { resetActiveBlipDetails } from '@/store/blip/blipSlice';
 import { getBlipDetails } from '@/store/blip/blipWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -47,6 +48,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     showOptionButton = true,
     showCommentsList = true,
     openCommentsModal = false,
+    context,
   } = route.params;
   const dispatch = useAppDispatch();
   const state = useAppSelector((root) => root.blip.activeBlipDetailsState);
@@ -143,7 +145,11 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
   if (state === AsyncState.REJECTED) {
     return (
       <Screen lightStatusBar testID="blip-view">
-        <YikesScreenError testID="blip-view.error" message={BLIP_UNAVAILABLE_MESSAGE} />
+        <YikesScreenError
+          testID="blip-view.error"
+          message={BLIP_UNAVAILABLE_MESSAGE}
+          onRetry={() => dispatch(getBlipDetails({ boardId, blipId }))}
+        />
       </Screen>
     );
   }
@@ -197,6 +203,16 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
               counts={blip.counts}
               color={textColor}
               listCount={blip.isApproved && !isSharedList ? listCount : null}
+              shareButton={
+                // Shared from a board; a shared list is shared as a list.
+                context === 'board' && !blip.listId ? (
+                  <BlipShareButton
+                    blip={{ ...blip, boardId: Number(boardId) }}
+                    iconSize={20}
+                    testID="blip-view.share"
+                  />
+                ) : null
+              }
               onSavePress={
                 hasRoute('saveItem')
                   ? () =>

@@ -112,6 +112,14 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
     [dispatch],
   );
 
+  // The raised button stands in the middle of the tabs this build has, wherever they would go.
+  const present = [...HOME_TABS_BEFORE_POSTING, ...HOME_TABS_AFTER_POSTING].filter(
+    (spec) => screens[spec.route],
+  );
+  const middle = Math.ceil(present.length / 2);
+  const tabsBefore = present.slice(0, middle);
+  const tabsAfter = present.slice(middle);
+
   const tabScreen = (spec: HomeTabSpec) => {
     const component = screens[spec.route];
     if (!component) return null;
@@ -150,7 +158,7 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
-      {HOME_TABS_BEFORE_POSTING.map(tabScreen)}
+      {tabsBefore.map(tabScreen)}
       <Tabs.Screen
         name={POSTING_TAB}
         component={NoScreen}
@@ -158,12 +166,12 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
         listeners={{
           tabPress: (event) => {
             event.preventDefault();
-            // The posting menu arrives with the posting screens; until then the button does nothing.
+            // A build without the posting menu leaves the button harmless.
             if (hasRoute('postBlipMenu')) navigation.navigate('postBlipMenu');
           },
         }}
       />
-      {HOME_TABS_AFTER_POSTING.map(tabScreen)}
+      {tabsAfter.map(tabScreen)}
     </Tabs.Navigator>
   );
 }

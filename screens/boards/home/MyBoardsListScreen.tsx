@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem }
 
 import { CKButton, Screen } from '@/components';
 import { tw } from '@/components/tw';
+import { FailedToFetch } from '@/components/viewers/FailedToFetch';
 import type { MyBoardsStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { showAlert } from '@/core/platform/alert';
@@ -88,7 +89,18 @@ export function MyBoardsListScreen({ navigation }: MyBoardsStackScreenProps<'myB
         keyExtractor={keyOf}
         renderItem={renderBoard}
         contentContainerStyle={boards.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={<EmptyList message={HOME_TEXTS.noBoards} />}
+        ListEmptyComponent={
+          // A list that could not be refreshed is not known to be empty.
+          refreshState === AsyncState.REJECTED ? (
+            <FailedToFetch
+              message={HOME_TEXTS.networkErrorMessage}
+              onRetry={() => dispatch(refreshUserInfo())}
+              testID="my-boards.failed"
+            />
+          ) : (
+            <EmptyList message={HOME_TEXTS.noBoards} />
+          )
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshState === AsyncState.PENDING}

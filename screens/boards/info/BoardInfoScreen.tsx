@@ -8,6 +8,7 @@ import { tw } from '@/components/tw';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { BoardLogo } from '@/screens/boards/home/BoardLogo';
 import { useActiveBoard } from '@/screens/boards/view/useActiveBoard';
+import { BoardShareButton } from '@/screens/sharing/BoardShareButton';
 
 import { BoardInfoMembers } from './BoardInfoMembers';
 import { BOARD_INFO_TEXTS as T, countLabel } from './boardInfoTexts';
@@ -76,11 +77,12 @@ export function BoardInfoScreen({ navigation }: RootStackScreenProps<'boardInfo'
           >
             {board.name}
           </Text>
-          {/*
-           * The board's share button (BoardShareButton, icon size 24, on a round background in
-           * `accent`) belongs here. It arrives with the sharing screens; until then nothing is
-           * shown, so the screen has no control that does nothing.
-           */}
+          <BoardShareButton
+            board={board}
+            iconSize={24}
+            style={[tw`ml-3 h-11 w-11 items-center justify-center rounded-full`, { backgroundColor: accent }]}
+            testID="board-info.share"
+          />
         </View>
         <View style={[tw`mx-4 mt-3 h-1 w-12 rounded-full`, { backgroundColor: accent }]} />
         {board.description ? (

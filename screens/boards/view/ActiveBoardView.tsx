@@ -9,6 +9,7 @@ import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { AsyncState } from '@/core/store/asyncState';
 import { BoardBlipGrid } from '@/screens/boards/feed/BoardBlipGrid';
 import { BoardShade } from '@/screens/boards/feed/BoardShade';
+import { BLIP_PAGE_TOASTS, isRealBlipFailure } from '@/screens/boards/feed/useBlipPageOutcome';
 import { useBoardBlipFeed } from '@/screens/boards/feed/useBoardBlipFeed';
 import { resetActiveBoard, resetActiveBoardMemberList } from '@/store/board/boardSlice';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
@@ -52,15 +53,26 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   const openApp = useOpenBoardApp();
   const hasRoute = useHasRootRoute();
 
-  useEffect(() => {
+  // The first page is asked for with the details, not after them; a later arrival of the details
+  // (a retry after a failure) brings a new first page with it.
+  const blipsAskedWithDetails = useRef(false);
+  const loadDetailsAndBlips = useCallback(() => {
     dispatch(getPrivateBoardDetails({ boardId }));
+    blipsAskedWithDetails.current = true;
+    feed.loadBlips(true);
+    // The feed's loader reads the current filter, which is empty until the details arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [boardId, dispatch]);
+
+  useEffect(() => {
+    loadDetailsAndBlips();
     return () => {
       dispatch(resetActiveBoard());
       dispatch(resetActiveBoardAppsList());
       dispatch(resetActiveBoardMemberList());
       release();
     };
-  }, [boardId, dispatch, release]);
+  }, [dispatch, loadDetailsAndBlips, release]);
 
   const openWelcome = useCallback(() => {
     welcome.current = { due: false, shown: true };
@@ -69,7 +81,8 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
 
   useEffect(() => {
     if (!detailsLoaded) return;
-    feed.loadBlips(true);
+    if (blipsAskedWithDetails.current) blipsAskedWithDetails.current = false;
+    else feed.loadBlips(true);
     dispatch(getBoardApps({ boardId, sharedCollections: true }));
     if (isNewJoin && !welcome.current.shown) {
       welcome.current.due = true;
@@ -126,7 +139,7 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
       <Screen testID="board-view">
         <FailedToFetch
           message={BOARD_DETAILS_FAILED}
-          onRetry={() => dispatch(getPrivateBoardDetails({ boardId }))}
+          onRetry={loadDetailsAndBlips}
           testID="board-view.failed"
         />
       </Screen>
@@ -152,6 +165,11 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
         onTileSelect={(blipId) => navigation.navigate('blipView', { blipId, boardId, context: 'board' })}
         onEndReach={feed.loadMoreBlips}
         onScrollOffset={hideAppsOnScroll}
+        failure={
+          isRealBlipFailure(feed.status, feed.error)
+            ? { message: BLIP_PAGE_TOASTS.failed, onRetry: () => feed.loadBlips(true) }
+            : undefined
+        }
         testID="board-view"
       />
     </Screen>

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { hashPassword } from './passwords';
+import { hashPassword, type PasswordHash } from './passwords';
 import { randomToken } from './tokens';
 import { AVATAR_COLORS, findUser, type UserRow } from '../domain/users';
 
@@ -8,6 +8,11 @@ import type { Db } from '../db/database';
 
 export const EMAIL_PATTERN =
   /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}[A-Za-z0-9])?)+$/;
+
+/** Direction overrides and isolates, which make a name show as something else than it is. */
+const DIRECTION_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+
+export const isCleanName = (text: string) => !DIRECTION_CONTROLS.test(text);
 
 export const isEmail = (text: string) => text.length <= 254 && EMAIL_PATTERN.test(text);
 
@@ -21,7 +26,8 @@ export type NewUser = {
   email: string;
   firstName: string;
   lastName: string;
-  password: string | null;
+  /** A clear password (hashed here, blocking: for the seed) or a hash made beforehand. */
+  password: string | PasswordHash | null;
   loginSource: string;
   emailValidated: boolean;
   active?: boolean;
@@ -34,7 +40,8 @@ export type NewUser = {
 
 export function createUser(db: Db, input: NewUser): UserRow {
   const displayName = [input.firstName, input.lastName].filter(Boolean).join(' ');
-  const password = input.password === null ? null : hashPassword(input.password, input.salt);
+  const password =
+    typeof input.password === 'string' ? hashPassword(input.password, input.salt) : input.password;
   const result = db
     .prepare(
       `INSERT INTO users (email, password_hash, password_salt, first_name, last_name, display_name, pic_url, color_css,

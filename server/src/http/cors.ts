@@ -1,3 +1,4 @@
+import type { ServerConfig } from '../config';
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_HEADERS = [
@@ -14,22 +15,34 @@ const ALLOWED_HEADERS = [
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
+/** The service's own origin, under both loopback names, and the configured development origins. */
+export function allowedOrigins(config: ServerConfig): Set<string> {
+  const own = new URL(config.publicUrl);
+  const origins = new Set([own.origin, ...config.allowedOrigins]);
+  for (const host of ['localhost', '127.0.0.1']) origins.add(`http://${host}:${config.port}`);
+  return origins;
+}
+
 /**
- * Lets the web build of the client, served from another origin during development, call every
- * route of the service. Registered on the root instance so that it covers all routes.
+ * Lets the web build of the client call every route of the service from the service's own
+ * origin and from the development servers, and no other site. Registered on the root instance
+ * so that it covers all routes.
  */
-export function registerCors(app: FastifyInstance) {
+export function registerCors(app: FastifyInstance, config: ServerConfig) {
+  const allowed = allowedOrigins(config);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (typeof origin === 'string' && origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-    }
+    reply.header('Vary', 'Origin');
+    reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Access-Control-Expose-Headers', 'Authorization');
+    const isAllowed = typeof origin === 'string' && allowed.has(origin);
+    if (isAllowed) reply.header('Access-Control-Allow-Origin', origin);
     if (request.method === 'OPTIONS') {
-      reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
-      reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-      reply.header('Access-Control-Max-Age', '600');
+      if (isAllowed) {
+        reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+        reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+        reply.header('Access-Control-Max-Age', '600');
+      }
       return reply.code(204).send();
     }
   });

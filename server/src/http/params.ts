@@ -2,11 +2,16 @@ import { badRequest } from './errors';
 
 type Input = Record<string, unknown> | undefined | null;
 
-const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+/** One value of a query, body or header; a list (a repeated query name, a JSON array) is refused. */
+function single(input: Input, name: string): unknown {
+  const value = input?.[name];
+  if (Array.isArray(value)) throw badRequest(`${name} must be a single value, not a list.`);
+  return value;
+}
 
 /** A whole number from a query, body or header value; `fallback` when absent or empty. */
 export function intParam(input: Input, name: string, fallback?: number): number {
-  const value = first(input?.[name]);
+  const value = single(input, name);
   if (value === undefined || value === null || value === '') {
     if (fallback === undefined) throw badRequest(`${name} is required.`);
     return fallback;
@@ -29,7 +34,7 @@ export function idParam(input: Input, name: string): number {
 
 /** Query flags arrive as the texts "true" and "false". */
 export function boolParam(input: Input, name: string, fallback = false): boolean {
-  const value = first(input?.[name]);
+  const value = single(input, name);
   if (value === undefined || value === null || value === '') return fallback;
   if (value === true || value === 'true' || value === '1' || value === 1) return true;
   if (value === false || value === 'false' || value === '0' || value === 0) return false;
@@ -41,7 +46,7 @@ export function textParam(
   name: string,
   options: { max?: number; fallback?: string } = {},
 ): string {
-  const value = first(input?.[name]);
+  const value = single(input, name);
   if (value === undefined || value === null) {
     if (options.fallback === undefined) throw badRequest(`${name} is required.`);
     return options.fallback;

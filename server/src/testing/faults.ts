@@ -15,7 +15,15 @@ export type Fault = {
   hold?: boolean;
   /** How many requests it hits before it goes away; without it, it stays until cleared. */
   times?: number;
+  /**
+   * Only requests that carry this value in the `x-test-client` header: browser pages that test
+   * side by side each name themselves, so that one page's fault leaves the others alone.
+   */
+  client?: string;
 };
+
+/** The request header that names the test client a request comes from. */
+export const TEST_CLIENT_HEADER = 'x-test-client';
 
 type ActiveFault = Fault & { matcher: RegExp; remaining: number };
 
@@ -42,7 +50,7 @@ const isPattern = (value: unknown): value is string =>
 export function parseFault(body: unknown): Fault {
   if (!body || typeof body !== 'object') throw badRequest('A fault is a JSON record.');
   const input = body as Record<string, unknown>;
-  const { pathPattern, method, delayMs, status, malformed, drop, hold, times } = input;
+  const { pathPattern, method, delayMs, status, malformed, drop, hold, times, client } = input;
   if (!isPattern(pathPattern)) {
     throw badRequest('pathPattern must be a non-empty text.');
   }
@@ -68,8 +76,10 @@ export function parseFault(body: unknown): Fault {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     throw badRequest('times must be a positive whole number.');
   }
+  if (client !== undefined && !isPattern(client)) throw badRequest('client must be a non-empty text.');
   return {
     pathPattern,
+    client: client as string | undefined,
     method: method?.toUpperCase(),
     delayMs: delayMs as number | undefined,
     status: status as number | undefined,
@@ -115,15 +125,23 @@ export class FaultRegistry {
     this.releaseAll();
   }
 
+  /** Removes the faults of one test client; held requests go on waiting for their release. */
+  clearClient(client: string) {
+    this.faults = this.faults.filter((fault) => fault.client !== client);
+  }
+
   list(): Fault[] {
     return this.faults.map(({ matcher: _matcher, remaining: _remaining, ...fault }) => fault);
   }
 
   /** The first fault for this request, counted as used. */
-  take(method: string, path: string): Fault | null {
+  take(method: string, path: string, client?: string): Fault | null {
     const found = this.faults.find(
       (fault) =>
-        fault.remaining > 0 && (!fault.method || fault.method === method) && fault.matcher.test(path),
+        fault.remaining > 0 &&
+        (!fault.method || fault.method === method) &&
+        (!fault.client || fault.client === client) &&
+        fault.matcher.test(path),
     );
     if (!found) return null;
     found.remaining -= 1;
@@ -187,7 +205,8 @@ export function registerFaultHook(app: FastifyInstance, registry: FaultRegistry)
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test/') || request.method === 'OPTIONS') return;
-    const fault = registry.take(request.method, path);
+    const client = request.headers[TEST_CLIENT_HEADER];
+    const fault = registry.take(request.method, path, typeof client === 'string' ? client : undefined);
     if (!fault) return;
     if (fault.hold && (await registry.hold(fault, request.method, path, reply.raw)) === 'gone') {
       // Nobody is left to answer.

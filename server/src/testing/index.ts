@@ -42,8 +42,11 @@ export function registerTestControls(
     success: true,
     released: faults.release(parseHoldRelease(request.body)),
   }));
-  app.delete('/__test/faults', async () => {
-    faults.clear();
+  // `?client=` clears only that test client's faults, leaving those of the pages beside it.
+  app.delete('/__test/faults', async (request) => {
+    const client = (request.query as { client?: unknown } | undefined)?.client;
+    if (typeof client === 'string' && client) faults.clearClient(client);
+    else faults.clear();
     return { success: true };
   });
   app.get('/__test/requests', async () => ({ requests: log.all() }));

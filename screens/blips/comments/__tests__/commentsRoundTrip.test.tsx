@@ -128,10 +128,14 @@ describe('writing a comment', () => {
     expect(await commentPosts()).toEqual([]);
   });
 
-  it('gives the typed text back and says so when the comment fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a body that cannot be read', { malformed: true }],
+    ['drops the connection', { drop: true }],
+  ])('gives the typed text back and says so when the comment %s', async (_how, fault) => {
     const { store } = await showBlip('demo@corkly.local', MAPLE, threeComments);
     await openModal(store);
-    await addFault({ pathPattern: COMMENT_PATH, method: 'POST', status: 500 });
+    await addFault({ pathPattern: COMMENT_PATH, method: 'POST', ...fault });
 
     type('Will this reach @Pat');
     fireEvent.press(

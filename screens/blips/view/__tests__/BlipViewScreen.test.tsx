@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { getBoardBlips } from '@/store/blip/blipWorkers';
 import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
-import { settledState, signedInStore } from '@/store/board/testing/storeTesting';
+import { addFault, clearFaults, settledState, signedInStore } from '@/store/board/testing/storeTesting';
 import type { AppStore } from '@/store/store';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 
@@ -57,6 +57,7 @@ beforeAll(async () => {
   await signOutOfStorage();
   poster = await signedInOnMaple('poster@corkly.local');
 }, 30000);
+afterEach(() => clearFaults());
 
 describe('BlipViewScreen', () => {
   it('shows a blip with pictures and an event: title, pictures, time, place, author, board and collections', async () => {
@@ -113,6 +114,27 @@ describe('BlipViewScreen', () => {
     expect(screen.queryByText('Start typing comment')).toBeNull();
   });
 
+  it('shares a blip opened from its board, but not one waiting for approval or opened from the feed', async () => {
+    const blipId = await open(poster, CINEMA);
+    fireEvent.press(await screen.findByRole('button', { name: 'Share this blip' }));
+    const params = JSON.parse(textOf(await screen.findByTestId('opened.shareItem')));
+    expect(params).toMatchObject({
+      sharingItem: { type: 'blip', data: { boardId: poster.boardId, blipId } },
+      title: 'Share this blip',
+      message: `Here's something interesting that I found on the ${MAPLE} Corkly. Take a look, you might like it too.`,
+    });
+    expect(new URL(params.shareUrl).searchParams.get('url')).toMatch(
+      new RegExp(`/b/${poster.boardId}/Maple_Grove_Community/${blipId}/Open_air_cinema$`),
+    );
+    screen.unmount();
+
+    await open(admin, WAITING);
+    expect(screen.queryByTestId('blip-view.share')).toBeNull();
+    screen.unmount();
+    await open(poster, CINEMA, { context: 'all-boards' });
+    expect(screen.queryByTestId('blip-view.share')).toBeNull();
+  });
+
   it('shows the first three comments; "Show All Comments" and the comment field open the comments modal', async () => {
     const talked = admin.tiles.find((tile) => tile.counts.comments > 3);
     if (!talked) throw new Error('no blip with more than three comments on the first pages');
@@ -133,6 +155,17 @@ describe('BlipViewScreen', () => {
     expect(BLIP_UNAVAILABLE_MESSAGE).toBe(
       'This blip is not available at the moment\n        or may have been deleted.',
     );
+  });
+
+  it('offers a retry under the message that loads the blip once the service answers', async () => {
+    const blipId = idOf(admin, CINEMA);
+    await addFault({ pathPattern: '*/private/blip', method: 'GET', status: 500, times: 1 });
+    renderBlipViewScreen(admin.store, { boardId: admin.boardId, blipId, context: 'board' });
+    const error = await screen.findByTestId('blip-view.error', {}, { timeout: 5000 });
+    expect(within(error).getByText(BLIP_UNAVAILABLE_MESSAGE)).toBeTruthy();
+    fireEvent.press(within(error).getByText('Retry'));
+    expect(textOf(await screen.findByTestId('blip-view.title', {}, { timeout: 5000 }))).toBe(CINEMA);
+    expect(screen.queryByTestId('blip-view.error')).toBeNull();
   });
 
   it('opens the comments modal once when asked to, not again when the user comes back', async () => {

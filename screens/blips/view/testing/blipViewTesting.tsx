@@ -42,7 +42,15 @@ export const PICTURES = [
   { id: 3, url: 'http://127.0.0.1/seed-images/c.png', width: 400, height: 400 },
 ];
 
-const OTHER_ROUTES = ['saveItem', 'webView', 'pdfView', 'blipComments', 'manageBlip', 'home'] as const;
+const OTHER_ROUTES = [
+  'saveItem',
+  'webView',
+  'pdfView',
+  'blipComments',
+  'manageBlip',
+  'home',
+  'shareItem',
+] as const;
 
 type TestStack = Pick<RootStackParamList, 'blipView' | (typeof OTHER_ROUTES)[number]> & { body: undefined };
 const Stack = createNativeStackNavigator<TestStack>();

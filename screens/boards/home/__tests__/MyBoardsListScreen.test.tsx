@@ -88,6 +88,37 @@ it('tells a user without boards that they are part of none', async () => {
   expect(screen.queryAllByTestId(/^my-boards\.board\./)).toHaveLength(0);
 });
 
+describe.each([
+  ['fails', { status: 500 }],
+  ['answers a body that cannot be read', { malformed: true }],
+])('when the refresh of the boards %s', (_how, fault) => {
+  it('keeps the boards of a user who has some', async () => {
+    const store = await signedInStore('demo@corkly.local');
+    showMyBoards(store);
+    const before = store.getState().board.getUserBoardsData;
+    await addFault({ pathPattern: '/api/v3/user/boards', ...fault });
+    act(() => screen.getByTestId('my-boards.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Network Error', 'Sorry. Network Error!'));
+    expect(store.getState().board.getUserBoardsData).toEqual(before);
+    expect(rowNames()).toEqual(before.map((board) => board.name));
+  });
+
+  it('shows the failure with a retry instead of the empty state, and the retry works', async () => {
+    const store = await signedInStore('newbie@corkly.local');
+    showMyBoards(store);
+    await addFault({ pathPattern: '/api/v3/user/boards', ...fault });
+    act(() => screen.getByTestId('my-boards.list').props.refreshControl.props.onRefresh());
+    const failed = await screen.findByTestId('my-boards.failed');
+    expect(within(failed).getByText('Sorry. Network Error!')).toBeTruthy();
+    expect(screen.queryByText(HOME_TEXTS.noBoards)).toBeNull();
+
+    await clearFaults();
+    fireEvent.press(within(failed).getByText('Retry'));
+    expect(await screen.findByText(HOME_TEXTS.noBoards)).toBeTruthy();
+    expect(screen.queryByTestId('my-boards.failed')).toBeNull();
+  });
+});
+
 it('after a join whose reload failed, offers a retry that brings the joined board into the list', async () => {
   const store = await signedInStore('newbie@corkly.local');
   store.dispatch(getPublicBoardDetails({ shortCode: 'maplegrove' }));

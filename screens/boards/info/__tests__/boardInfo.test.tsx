@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -61,9 +61,12 @@ function storeWithMembers(count: number, fields: Record<string, unknown> = {}) {
   return store;
 }
 
-type InfoStack = Pick<RootStackParamList, 'boardInfo' | 'boardMembers'>;
+type InfoStack = Pick<RootStackParamList, 'boardInfo' | 'boardMembers' | 'shareItem'>;
 const Stack = createNativeStackNavigator<InfoStack>();
 const MembersOpened = () => <Text testID="opened.boardMembers" />;
+const ShareOpened = ({ route }: NativeStackScreenProps<InfoStack, 'shareItem'>) => (
+  <Text testID="opened.shareItem">{JSON.stringify(route.params)}</Text>
+);
 
 function renderInfo(store: AppStore, members: 'real' | 'marker' = 'marker') {
   return render(
@@ -75,6 +78,7 @@ function renderInfo(store: AppStore, members: 'real' | 'marker' = 'marker') {
             name="boardMembers"
             component={members === 'real' ? BoardMembersScreen : MembersOpened}
           />
+          <Stack.Screen name="shareItem" component={ShareOpened} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -104,6 +108,24 @@ describe('BoardInfoScreen', () => {
     expect(screen.getByText('7+')).toBeTruthy();
     fireEvent.press(screen.getByTestId('board-info.members'));
     expect(await screen.findByTestId('opened.boardMembers')).toBeTruthy();
+  });
+
+  it("shares the board from its share button; a secured board's information has none", async () => {
+    renderInfo(storeWithMembers(1, { securedBoard: false }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Share this Corkly' }));
+    const params = JSON.parse(String((await screen.findByTestId('opened.shareItem')).props.children));
+    expect(params).toMatchObject({
+      sharingItem: { type: 'board', data: { boardId: 5 } },
+      title: 'Share this Corkly',
+      message:
+        "Here's something interesting that I found on the Maple Grove Corkly. They have some amazing content on their board! Take a look.",
+    });
+    expect(new URL(params.shareUrl).searchParams.get('url')).toMatch(/\/b\/5\/Maple_Grove$/);
+    screen.unmount();
+
+    renderInfo(storeWithMembers(1, { securedBoard: true }));
+    await screen.findByTestId('board-info.name');
+    expect(screen.queryByTestId('board-info.share')).toBeNull();
   });
 });
 

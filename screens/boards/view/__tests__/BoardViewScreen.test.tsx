@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import Toast from 'react-native-root-toast';
 
@@ -10,6 +10,7 @@ import {
   addFault,
   clearFaults,
   clearRequests,
+  holdRequests,
   pause,
   recordedRequests,
   signedInStore,
@@ -153,6 +154,22 @@ describe('BoardViewScreen', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('asks for the first page of blips with the details, not after them', async () => {
+    const { store, boardId } = await demoBoard('Maple Grove Community');
+    await clearRequests();
+    const details = await holdRequests(`/boards/${boardId}/details`);
+    renderBoardView(store, { boardId });
+    await act(() => details.waitUntilHeld());
+    // The page comes back while the details are still on their way.
+    await waitFor(() => expect(store.getState().blip.activeBoardBlipsState).toBe(AsyncState.FULFILLED), {
+      timeout: 5000,
+    });
+    expect(store.getState().board.activeBoardDetailsState).toBe(AsyncState.PENDING);
+    await act(() => details.release());
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
+    expect((await recordedRequests()).filter((request) => request.path === '/api/v3/blips')).toHaveLength(1);
+  });
+
   it('shows the failure view when the board cannot be loaded, and Retry loads it', async () => {
     const { store, boardId } = await demoBoard('Maple Grove Community');
     await addFault({ pathPattern: `/boards/${boardId}/details`, status: 500, times: 1 });
@@ -160,24 +177,39 @@ describe('BoardViewScreen', () => {
     renderBoardView(store, { boardId });
 
     expect(await screen.findByText(BOARD_DETAILS_FAILED, {}, { timeout: 5000 })).toBeTruthy();
-    // Nothing else is asked for until the board is there.
+    // The apps wait for the board; its first page was asked for with it.
     expect(requestsDispatched(dispatch).map((action) => action.type)).toEqual([
       'board/get-active-board-details/request',
+      getBoardBlips.types.request,
     ]);
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
     expect(screen.queryByText(BOARD_DETAILS_FAILED)).toBeNull();
+    expect(boardPageRequests(dispatch)).toHaveLength(2);
   });
 
-  it('says so in a toast when a page of blips fails, and shows no blips', async () => {
-    const { store, boardId } = await demoBoard('Maple Grove Community');
-    await addFault({ pathPattern: '/api/v3/blips', status: 500 });
-    renderBoardView(store, { boardId });
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers a body that cannot be read', { malformed: true }],
+  ])(
+    'when the first page of blips %s, says so with a retry instead of the empty board',
+    async (_how, fault) => {
+      const { store, boardId } = await demoBoard('Maple Grove Community');
+      await addFault({ pathPattern: '/api/v3/blips', ...fault });
+      renderBoardView(store, { boardId });
 
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(BLIP_PAGE_TOASTS.failed), { timeout: 5000 });
-    expect(screen.getByTestId('board-view.no-blips')).toBeTruthy();
-    expect(toast).toHaveBeenCalledTimes(1);
-  });
+      const failed = await screen.findByTestId('board-view.blips-failed', {}, { timeout: 5000 });
+      expect(toast).toHaveBeenCalledWith(BLIP_PAGE_TOASTS.failed);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(BLIP_PAGE_TOASTS.failed)).toBeTruthy();
+      expect(screen.queryByTestId('board-view.no-blips')).toBeNull();
+
+      await clearFaults();
+      fireEvent.press(within(failed).getByText('Retry'));
+      await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
+      expect(screen.queryByTestId('board-view.blips-failed')).toBeNull();
+    },
+  );
 
   it('shows no blips and the no-more toast for a collection without blips', async () => {
     const { store, boardId } = await demoBoard('Acme Employees');

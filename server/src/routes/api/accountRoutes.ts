@@ -1,7 +1,9 @@
 import { bodyOf, currentUser } from './requestUser';
-import { hashPassword, verifyPassword } from '../../auth/passwords';
-import { endOtherSessions } from '../../auth/sessions';
+import { isCleanName } from '../../auth/accounts';
+import { hashPasswordAsync, verifyPassword } from '../../auth/passwords';
+import { endOtherSessions, endSession } from '../../auth/sessions';
 import { findUser, userRecord, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest, unauthorized } from '../../http/errors';
 
 import type { ServiceContext } from '../../context';
@@ -48,11 +50,18 @@ const optionalText = (body: Record<string, unknown>, name: string, max: number):
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || value.length > max)
     throw badRequest(`${name} must be a text of at most ${max} characters.`);
+  if (!isCleanName(value)) throw badRequest(`${name} holds characters that are not allowed.`);
   return value.trim();
 };
 
 export function registerAccountRoutes(app: FastifyInstance, context: ServiceContext) {
   const { db } = context;
+
+  // Sign-out on the service: the token stops working at once.
+  app.delete('/session', async (request) => {
+    endSession(context, request);
+    return { success: true };
+  });
 
   app.get('/user', async (request) => userRecord(signedInUser(context, currentUser(request).id)));
 
@@ -61,7 +70,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     data: accountInfo(signedInUser(context, currentUser(request).id)),
   }));
 
-  app.put('/accmgmt/info', async (request) => {
+  app.put('/accmgmt/info', { schema: { body: BODY_SCHEMAS.accountInfo } }, async (request) => {
     const user = signedInUser(context, currentUser(request).id);
     const body = bodyOf(request);
     const firstName = optionalText(body, 'firstName', 60) ?? user.first_name;
@@ -95,7 +104,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     return { success: true, data: merged };
   });
 
-  app.put('/accmgmt/password', async (request) => {
+  app.put('/accmgmt/password', { schema: { body: BODY_SCHEMAS.accountPassword } }, async (request) => {
     const user = signedInUser(context, currentUser(request).id);
     const body = bodyOf(request);
     const current = body.currentPassword ?? body.oldPassword;
@@ -107,7 +116,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     if (user.password_hash) {
       if (
         typeof current !== 'string' ||
-        !verifyPassword(current, { hash: user.password_hash, salt: user.password_salt })
+        !(await verifyPassword(current, { hash: user.password_hash, salt: user.password_salt }))
       ) {
         throw new ApiError(403, 'The current password is wrong.', {
           success: false,
@@ -115,7 +124,7 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
         });
       }
     }
-    const { hash, salt } = hashPassword(next);
+    const { hash, salt } = await hashPasswordAsync(next);
     db.prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?').run(hash, salt, user.id);
     endOtherSessions(context, user.id, request);
     return { success: true, message: 'Password updated.' };

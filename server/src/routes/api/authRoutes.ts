@@ -1,16 +1,18 @@
 import { bodyOf, queryOf, type Query } from './requestUser';
 import { checkPasswordRules } from '../../../../config/passwordRules';
 import { queueActivationEmail, queuePasswordResetEmail, queueWelcomeEmail } from '../../auth/accountLinks';
-import { createUser, isEmail } from '../../auth/accounts';
-import { DUMMY_PASSWORD_HASH, verifyPassword } from '../../auth/passwords';
+import { createUser, isCleanName, isEmail } from '../../auth/accounts';
+import { DUMMY_PASSWORD_HASH, hashPasswordAsync, verifyPassword } from '../../auth/passwords';
 import { createSession } from '../../auth/sessions';
 import { findUserByEmail, splitName, userRecord, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest } from '../../http/errors';
 import { textParam } from '../../http/params';
+import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
 import { verifySocialTestToken } from '../outside/socialTestProvider';
 
 import type { ServiceContext } from '../../context';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const MAX_PASSWORD_LENGTH = 200;
 
@@ -24,6 +26,13 @@ const loginFailure = () =>
   new ApiError(401, 'Invalid e-mail or password.', {
     loginError: 'Invalid e-mail or password.',
     success: false,
+  });
+
+const emailTaken = () =>
+  new ApiError(409, 'Email already exists!', {
+    success: false,
+    isMailIDUnique: false,
+    message: 'Email already exists!',
   });
 
 const inactiveFailure = () =>
@@ -61,95 +70,125 @@ const SOCIAL_PROVIDERS: Record<string, ('google' | 'facebook')[]> = {
   AP: ['google', 'facebook'],
 };
 
+/** Whether the client of a request is still connected. */
+const clientWaits = (request: FastifyRequest) => () => !request.raw.socket.destroyed;
+
+/** The account a sign-in names, as accounts are looked up (case aside). */
+function accountKey(request: FastifyRequest): string | null {
+  const email = bodyOf(request).loginEmail;
+  return typeof email === 'string' && email.trim() ? email.trim().toLowerCase() : null;
+}
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext) {
   const { db, config } = context;
+  const limits = config.rateLimits;
+  // Password guessing is held back per account and per address; sign-up and social sign-in
+  // count towards the same address budget.
+  const perAddress = attemptCounter(app, 'sign-in:address', limits.signInPerAddress, addressKey);
+  const perAccount = attemptCounter(app, 'sign-in:account', limits.signInPerAccount, accountKey);
+  const signInLimit = attemptLimits([perAccount, perAddress]);
+  const addressLimit = attemptLimits([perAddress]);
 
-  app.post('/auth', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = emailParam(body);
-    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
-    const user = findUserByEmail(db, email);
-    // A missing account costs the same hash as a wrong password.
-    const valid = verifyPassword(
-      password,
-      user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
-    );
-    if (!user || !valid) throw loginFailure();
-    if (user.active !== 1) throw inactiveFailure();
-    return signedIn(context, reply, user);
-  });
+  app.post(
+    '/auth',
+    { schema: { body: BODY_SCHEMAS.signIn }, preHandler: signInLimit },
+    async (request, reply) => {
+      const body = bodyOf(request);
+      const email = emailParam(body);
+      const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+      const user = findUserByEmail(db, email);
+      // A missing account costs the same hash as a wrong password.
+      const valid = await verifyPassword(
+        password,
+        user ? { hash: user.password_hash, salt: user.password_salt } : DUMMY_PASSWORD_HASH,
+        clientWaits(request),
+      );
+      if (!user || !valid) throw loginFailure();
+      if (user.active !== 1) throw inactiveFailure();
+      return signedIn(context, reply, user);
+    },
+  );
 
-  app.post('/signup', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = emailParam(body);
-    const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
-    const name = textParam(body, 'fullName', { max: 100 }).trim();
-    if (!name) throw badRequest('fullName is required.');
-    const unmet = checkPasswordRules(password).filter((rule) => !rule.isMet);
-    if (unmet.length > 0) throw badRequest(unmet.map((rule) => rule.text).join(' '));
-    if (findUserByEmail(db, email)) {
-      throw new ApiError(409, 'Email already exists!', {
-        success: false,
-        isMailIDUnique: false,
-        message: 'Email already exists!',
+  app.post(
+    '/signup',
+    { schema: { body: BODY_SCHEMAS.signUp }, preHandler: addressLimit },
+    async (request, reply) => {
+      const body = bodyOf(request);
+      const email = emailParam(body);
+      const password = textParam(body, 'password', { max: MAX_PASSWORD_LENGTH });
+      const name = textParam(body, 'fullName', { max: 100 }).trim();
+      if (!name) throw badRequest('fullName is required.');
+      if (!isCleanName(name)) throw badRequest('fullName holds characters that are not allowed.');
+      const unmet = checkPasswordRules(password).filter((rule) => !rule.isMet);
+      if (unmet.length > 0) throw badRequest(unmet.map((rule) => rule.text).join(' '));
+      if (findUserByEmail(db, email)) throw emailTaken();
+      const { first, last } = splitName(name);
+      const hashed = await hashPasswordAsync(password, clientWaits(request));
+      // The hash took a while: another sign-up may have taken the address meanwhile.
+      if (findUserByEmail(db, email)) throw emailTaken();
+      const user = createUser(db, {
+        email,
+        firstName: first,
+        lastName: last,
+        password: hashed,
+        loginSource: 'EM',
+        emailValidated: false,
       });
-    }
-    const { first, last } = splitName(name);
-    const user = createUser(db, {
-      email,
-      firstName: first,
-      lastName: last,
-      password,
-      loginSource: 'EM',
-      emailValidated: false,
-    });
-    queueWelcomeEmail(context, user);
-    return signedIn(context, reply, user);
-  });
+      queueWelcomeEmail(context, user);
+      return signedIn(context, reply, user);
+    },
+  );
 
-  app.post('/auth/social', async (request, reply) => {
-    if (!config.socialTestProvider) {
-      throw new ApiError(403, 'Social sign-in is not available.', {
-        loginError: 'Social sign-in is not available.',
-        success: false,
-      });
-    }
-    const body = bodyOf(request);
-    const accessToken = textParam(body, 'accesstoken', { max: 4000 });
-    const source = textParam(body, 'loginSource', { max: 4 });
-    const providers = SOCIAL_PROVIDERS[source];
-    if (!providers) throw badRequest('loginSource must be "GL", "FA" or "AP".');
-    // Only tokens this service issued are believed; the e-mail comes from the token, not the body.
-    const identity = verifySocialTestToken(config, accessToken);
-    if (!identity || !providers.includes(identity.provider)) throw loginFailure();
-    const claimed = typeof body.email === 'string' ? body.email.trim() : '';
-    if (claimed && claimed.toLowerCase() !== identity.email.toLowerCase()) throw loginFailure();
-    let user = findUserByEmail(db, identity.email);
-    if (user && user.active !== 1) throw inactiveFailure();
-    if (!user) {
-      const text = (name: string) =>
-        typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
-      const fromName = splitName(text('name'));
-      const picture = text('picUrl');
-      user = createUser(db, {
-        email: identity.email,
-        firstName: text('firstName') || fromName.first || identity.email.split('@')[0]!,
-        lastName: text('lastName') || fromName.last,
-        password: null,
-        loginSource: source === 'FB' ? 'FA' : source,
-        emailValidated: true,
-        pictureUrl: /^https?:\/\//.test(picture) ? picture : null,
-      });
-    }
-    return signedIn(context, reply, user);
-  });
+  app.post(
+    '/auth/social',
+    { schema: { body: BODY_SCHEMAS.socialSignIn }, preHandler: addressLimit },
+    async (request, reply) => {
+      if (!config.socialTestProvider) {
+        throw new ApiError(403, 'Social sign-in is not available.', {
+          loginError: 'Social sign-in is not available.',
+          success: false,
+        });
+      }
+      const body = bodyOf(request);
+      const accessToken = textParam(body, 'accesstoken', { max: 4000 });
+      const source = textParam(body, 'loginSource', { max: 4 });
+      const providers = SOCIAL_PROVIDERS[source];
+      if (!providers) throw badRequest('loginSource must be "GL", "FA" or "AP".');
+      // Only tokens this service issued are believed; the e-mail comes from the token, not the body.
+      const identity = verifySocialTestToken(config, accessToken);
+      if (!identity || !providers.includes(identity.provider)) throw loginFailure();
+      const claimed = typeof body.email === 'string' ? body.email.trim() : '';
+      if (claimed && claimed.toLowerCase() !== identity.email.toLowerCase()) throw loginFailure();
+      let user = findUserByEmail(db, identity.email);
+      if (user && user.active !== 1) throw inactiveFailure();
+      if (!user) {
+        const text = (name: string) => {
+          const value = typeof body[name] === 'string' ? (body[name] as string).trim().slice(0, 60) : '';
+          if (!isCleanName(value)) throw badRequest(`${name} holds characters that are not allowed.`);
+          return value;
+        };
+        const fromName = splitName(text('name'));
+        const picture = text('picUrl');
+        user = createUser(db, {
+          email: identity.email,
+          firstName: text('firstName') || fromName.first || identity.email.split('@')[0]!,
+          lastName: text('lastName') || fromName.last,
+          password: null,
+          loginSource: source === 'FB' ? 'FA' : source,
+          emailValidated: true,
+          pictureUrl: /^https?:\/\//.test(picture) ? picture : null,
+        });
+      }
+      return signedIn(context, reply, user);
+    },
+  );
 
   app.get('/validate/email', async (request) => {
     const email = emailParam(queryOf(request));
     return { success: true, isMailIDUnique: !findUserByEmail(db, email) };
   });
 
-  app.post('/password/forgot', async (request) => {
+  app.post('/password/forgot', { schema: { body: BODY_SCHEMAS.emailOnly } }, async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
     // The answer has to say whether the address is known; its timing does not.
@@ -163,7 +202,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     };
   });
 
-  app.post('/resend/email', async (request) => {
+  app.post('/resend/email', { schema: { body: BODY_SCHEMAS.emailOnly } }, async (request) => {
     const email = emailParam(bodyOf(request));
     const user = findUserByEmail(db, email);
     // The same answer, in the same time, whether or not the address is known.

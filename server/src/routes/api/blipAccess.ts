@@ -49,3 +49,17 @@ export function moderatedBlip(db: Db, userId: number, blipId: number): BlipAcces
   if (!owningAccess.isAdmin) throw forbidden('Only the admins of this board may do this.');
   return { ...found, access: owningAccess };
 }
+
+/**
+ * Taking part in a blip's talk (commenting, the mention list) needs a membership of a board
+ * the blip is on: its own board or one it was reblipped to. Following a board counts.
+ */
+export function requireBlipBoardMember(db: Db, userId: number, blip: BlipRow) {
+  const member = db
+    .prepare(
+      `SELECT 1 FROM memberships WHERE user_id = ? AND (board_id = ?
+         OR board_id IN (SELECT board_id FROM blip_reblips WHERE blip_id = ?)) LIMIT 1`,
+    )
+    .get(userId, blip.board_id, blip.id);
+  if (!member) throw forbidden('Join a board of this blip to take part.');
+}

@@ -13,6 +13,7 @@ import { insertBlip, setBlipCollections } from '../../domain/blipStore';
 import { boardAccess, findBoard, accessOf } from '../../domain/boards';
 import { parseClientDate } from '../../domain/dates';
 import { listByToken } from '../../domain/lists';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { badRequest, forbidden } from '../../http/errors';
 import { boardIdHeader, idParam, textParam } from '../../http/params';
 import { notifyBlipPosted } from '../outside/notificationEvents';
@@ -168,7 +169,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
     });
   }
 
-  app.post('/blip/settings', async (request) => {
+  app.post('/blip/settings', { schema: { body: BODY_SCHEMAS.blipSettings } }, async (request) => {
     const user = currentUser(request);
     const body = bodyOf(request);
     const { blip } = moderatedBlip(db, user.id, idParam(body, 'postId'));
@@ -188,7 +189,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
     return ok;
   });
 
-  app.post('/tags/post', async (request) => {
+  app.post('/tags/post', { schema: { body: BODY_SCHEMAS.blipCollections } }, async (request) => {
     const user = currentUser(request);
     const body = bodyOf(request);
     const { blip } = manageableBlip(db, user.id, idParam(body, 'postId'));
@@ -197,7 +198,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
     return ok;
   });
 
-  app.put('/tags/post/:blipId', async (request) => {
+  app.put('/tags/post/:blipId', { schema: { body: BODY_SCHEMAS.collectionsText } }, async (request) => {
     const user = currentUser(request);
     const { blip } = manageableBlip(db, user.id, idParam(paramsOf(request), 'blipId'));
     const names = collectionNames(textParam(bodyOf(request), 'tagText', { max: 2000, fallback: '' }));
@@ -236,7 +237,7 @@ export function registerBlipRoutes(app: FastifyInstance, context: ServiceContext
     return ok;
   });
 
-  app.post('/blip/reblip', async (request) => {
+  app.post('/blip/reblip', { schema: { body: BODY_SCHEMAS.reblip } }, async (request) => {
     const user = currentUser(request);
     const body = bodyOf(request);
     const { blip } = viewableBlip(db, user.id, idParam(body, 'blipId'));

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { bodyOf, currentUser, paramsOf, queryOf, type Query } from './requestUser';
 import { isEmail } from '../../auth/accounts';
 import { optionalUser } from '../../auth/sessions';
+import { randomToken, sha256 } from '../../auth/tokens';
 import { collectionBlips } from '../../domain/blipQueries';
 import { tileRecord } from '../../domain/blipRecords';
 import { blipViews } from '../../domain/blipRows';
@@ -19,8 +20,10 @@ import {
   type BoardRow,
 } from '../../domain/boards';
 import { findUser, personOf, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError, badRequest, forbidden, notFound } from '../../http/errors';
 import { boardIdHeader, boolParam, idParam, intParam, pageParams, textParam } from '../../http/params';
+import { addressKey, attemptCounter, attemptLimits } from '../../http/rateLimits';
 import { notifyMemberJoined } from '../outside/notificationEvents';
 
 import type { ServiceContext } from '../../context';
@@ -95,9 +98,24 @@ const headerAccess = (context: ServiceContext, request: FastifyRequest) =>
   boardAccess(context.db, boardIdHeader(request.headers), currentUser(request).id);
 
 /** Routes under "private/" of the versioned generation. */
+/** Whether an access request tries a community code (only those are counted). */
+const triesCode = (request: FastifyRequest) => {
+  const code = bodyOf(request).boardCommunityCode;
+  return typeof code === 'string' && code !== '';
+};
+
 export function registerBoardRoutes(app: FastifyInstance, context: ServiceContext) {
-  const { db } = context;
+  const { db, config } = context;
   const now = () => new Date().toISOString();
+  // Community codes are short: guessing them is held back per account and per address.
+  const codeLimit = attemptLimits([
+    attemptCounter(app, 'community-code:account', config.rateLimits.codePerAccount, (request) =>
+      triesCode(request) ? String(currentUser(request).id) : null,
+    ),
+    attemptCounter(app, 'community-code:address', config.rateLimits.codePerAddress, (request) =>
+      triesCode(request) ? addressKey(request) : null,
+    ),
+  ]);
 
   app.post('/membership/follow', async (request) => {
     const access = headerAccess(context, request);
@@ -113,35 +131,39 @@ export function registerBoardRoutes(app: FastifyInstance, context: ServiceContex
     };
   });
 
-  app.post('/membership/request', async (request) => {
-    const access = headerAccess(context, request);
-    requireMember(access);
-    const body = bodyOf(request);
-    const code = textParam(body, 'boardCommunityCode', { max: 100, fallback: '' });
-    if (code) {
-      const valid = !!access.board.community_code && sameCode(code, access.board.community_code);
-      if (valid && (access.membershipType === 'FL' || access.membershipType === 'PV')) {
-        db.prepare('UPDATE memberships SET membership_type = ? WHERE board_id = ? AND user_id = ?').run(
-          'ME',
-          access.board.id,
-          access.userId,
-        );
-        db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
-          access.board.id,
-          access.userId,
-        );
-        notifyMemberJoined(context, access.board.id, access.userId!, 'ME');
+  app.post(
+    '/membership/request',
+    { schema: { body: BODY_SCHEMAS.accessRequest }, preHandler: codeLimit },
+    async (request) => {
+      const access = headerAccess(context, request);
+      requireMember(access);
+      const body = bodyOf(request);
+      const code = textParam(body, 'boardCommunityCode', { max: 100, fallback: '' });
+      if (code) {
+        const valid = !!access.board.community_code && sameCode(code, access.board.community_code);
+        if (valid && (access.membershipType === 'FL' || access.membershipType === 'PV')) {
+          db.prepare('UPDATE memberships SET membership_type = ? WHERE board_id = ? AND user_id = ?').run(
+            'ME',
+            access.board.id,
+            access.userId,
+          );
+          db.prepare('DELETE FROM membership_requests WHERE board_id = ? AND user_id = ?').run(
+            access.board.id,
+            access.userId,
+          );
+          notifyMemberJoined(context, access.board.id, access.userId!, 'ME');
+        }
+        return { success: true, data: { boardCommunityCodeValid: valid } };
       }
-      return { success: true, data: { boardCommunityCodeValid: valid } };
-    }
-    if (access.board.request_access_to_post !== 1) throw forbidden('This board takes no access requests.');
-    if (access.membershipType === 'FL' || access.membershipType === 'PV') {
-      db.prepare(
-        'INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)',
-      ).run(access.board.id, access.userId, now());
-    }
-    return { success: true, data: { requestSent: true } };
-  });
+      if (access.board.request_access_to_post !== 1) throw forbidden('This board takes no access requests.');
+      if (access.membershipType === 'FL' || access.membershipType === 'PV') {
+        db.prepare(
+          'INSERT OR IGNORE INTO membership_requests (board_id, user_id, created_at) VALUES (?, ?, ?)',
+        ).run(access.board.id, access.userId, now());
+      }
+      return { success: true, data: { requestSent: true } };
+    },
+  );
 
   app.delete('/membership/remove/:memberId', async (request) => {
     const access = headerAccess(context, request);
@@ -264,7 +286,7 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
     return boardDetails(context, boardAccess(db, boardId, currentUser(request).id), queryOf(request));
   });
 
-  app.post('/boards/:boardId/subscribe', async (request) => {
+  app.post('/boards/:boardId/subscribe', { schema: { body: BODY_SCHEMAS.subscribe } }, async (request) => {
     if (request.headers['x-access-key'] !== config.keys.API_ACCESS_KEY) {
       throw new ApiError(403, 'A valid access key is required.');
     }
@@ -274,9 +296,58 @@ export function registerLatestBoardRoutes(app: FastifyInstance, context: Service
     const body = bodyOf(request);
     const email = typeof body.email === 'string' && body.email.trim() ? body.email.trim() : user.email;
     if (!isEmail(email)) throw badRequest('email must be an e-mail address.');
-    db.prepare(
-      'INSERT OR IGNORE INTO board_email_subscriptions (board_id, user_id, email, created_at) VALUES (?, ?, ?, ?)',
-    ).run(access.board.id, user.id, email, new Date().toISOString());
-    return { success: true, data: { boardId: access.board.id, email } };
+    const existing = db
+      .prepare(
+        'SELECT confirmed_at FROM board_email_subscriptions WHERE board_id = ? AND email = ? COLLATE NOCASE',
+      )
+      .get(access.board.id, email) as { confirmed_at: string | null } | undefined;
+    if (existing?.confirmed_at) {
+      return { success: true, data: { boardId: access.board.id, email, confirmed: true } };
+    }
+    // Nobody is put on a newsletter by someone else: the address itself confirms it.
+    const token = randomToken();
+    const createdAt = new Date().toISOString();
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO board_email_subscriptions (board_id, user_id, email, created_at, confirm_token_hash)
+         VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (board_id, email) DO UPDATE SET confirm_token_hash = excluded.confirm_token_hash`,
+      ).run(access.board.id, user.id, email, createdAt, sha256(token));
+      const link = `${config.publicUrl}${API_V2_PREFIX}/newsletter/confirm?token=${token}`;
+      const subject = `Confirm your subscription to the newsletter of "${access.board.name}"`;
+      db.prepare(
+        `INSERT INTO outbox_emails (recipient, subject, body, content_type, board_id, sender_user_id, sender_email, created_at)
+         VALUES (?, ?, ?, 'board', ?, ?, ?, ?)`,
+      ).run(
+        email.toLowerCase(),
+        subject,
+        `${subject}.\n\nOpen this link to start receiving it:\n${link}\n\nIf you did not ask for it, ignore this e-mail.\n`,
+        access.board.id,
+        String(user.id),
+        user.email,
+        createdAt,
+      );
+    })();
+    return {
+      success: true,
+      data: { boardId: access.board.id, email, confirmed: false, confirmationSent: true },
+    };
+  });
+}
+
+const API_V2_PREFIX = '/api/v2';
+
+/** The link of a newsletter confirmation e-mail; it needs no session, only the mailed token. */
+export function registerNewsletterConfirmRoutes(app: FastifyInstance, context: ServiceContext) {
+  app.get('/newsletter/confirm', async (request) => {
+    const token = textParam(queryOf(request), 'token', { max: 200 });
+    const result = context.db
+      .prepare(
+        `UPDATE board_email_subscriptions SET confirmed_at = ?, confirm_token_hash = NULL
+         WHERE confirm_token_hash = ?`,
+      )
+      .run(new Date().toISOString(), sha256(token));
+    if (result.changes === 0) throw notFound('This confirmation link is not valid (any more).');
+    return { success: true, message: 'Your subscription is confirmed.' };
   });
 }

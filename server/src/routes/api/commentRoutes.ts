@@ -1,8 +1,9 @@
-import { viewableBlip } from './blipAccess';
+import { requireBlipBoardMember, viewableBlip } from './blipAccess';
 import { bodyOf, currentUser, paramsOf, queryOf } from './requestUser';
 import { accessOf, findBoard } from '../../domain/boards';
 import { commentRecords, findComment, plainCommentText, type CommentRow } from '../../domain/comments';
 import { personOf, type UserRow } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { badRequest, forbidden, notFound } from '../../http/errors';
 import { idParam, textParam } from '../../http/params';
 import { notifyCommentPosted } from '../outside/notificationEvents';
@@ -30,10 +31,11 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     return { ...ok, data: commentRecords(db, rows) };
   });
 
-  app.post('/blip/comment', async (request) => {
+  app.post('/blip/comment', { schema: { body: BODY_SCHEMAS.comment } }, async (request) => {
     const user = currentUser(request);
     const body = bodyOf(request);
     const { blip } = viewableBlip(db, user.id, idParam(body, 'postId'));
+    requireBlipBoardMember(db, user.id, blip);
     const owning = accessOf(db, findBoard(db, blip.board_id)!, user.id);
     if (blip.disable_comments === 1 && !owning.isAdmin)
       throw forbidden('Comments are switched off for this blip.');
@@ -43,6 +45,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     const mentionIds = textParam(body, 'mentionIds', { max: 1000, fallback: '' }).trim();
     if (mentionIds && !/^\d+(,\d+)*$/.test(mentionIds))
       throw badRequest('mentionIds must be ids joined by commas.');
+    // A board that holds comments for approval holds every one but its admins' own.
     const approved = owning.isAdmin || owning.board.pre_approve_comments === 0;
     const result = db
       .prepare(
@@ -55,23 +58,27 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     return { ...ok, data: commentRecords(db, [comment])[0] };
   });
 
-  app.put('/blip/comment/approve/:commentId', async (request) => {
-    const user = currentUser(request);
-    const comment = findComment(db, idParam(paramsOf(request), 'commentId'));
-    if (!comment) throw notFound('No such comment.');
-    const { blip } = viewableBlip(db, user.id, comment.blip_id);
-    if (!accessOf(db, findBoard(db, blip.board_id)!, user.id).isAdmin)
-      throw forbidden('Only the admins of this board may do this.');
-    const body = bodyOf(request);
-    const decision = textParam(body, 'commentApproval', { max: 20 });
-    textParam(body, 'commentRejectMsg', { max: 1000, fallback: '' });
-    if (decision === 'approve') {
-      db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
-      if (comment.approved !== 1) notifyCommentPosted(context, comment.id);
-    } else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
-    else throw badRequest('commentApproval must be "approve" or "remove".');
-    return ok;
-  });
+  app.put(
+    '/blip/comment/approve/:commentId',
+    { schema: { body: BODY_SCHEMAS.commentApproval } },
+    async (request) => {
+      const user = currentUser(request);
+      const comment = findComment(db, idParam(paramsOf(request), 'commentId'));
+      if (!comment) throw notFound('No such comment.');
+      const { blip } = viewableBlip(db, user.id, comment.blip_id);
+      if (!accessOf(db, findBoard(db, blip.board_id)!, user.id).isAdmin)
+        throw forbidden('Only the admins of this board may do this.');
+      const body = bodyOf(request);
+      const decision = textParam(body, 'commentApproval', { max: 20 });
+      textParam(body, 'commentRejectMsg', { max: 1000, fallback: '' });
+      if (decision === 'approve') {
+        db.prepare('UPDATE comments SET approved = 1 WHERE id = ?').run(comment.id);
+        if (comment.approved !== 1) notifyCommentPosted(context, comment.id);
+      } else if (decision === 'remove') db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
+      else throw badRequest('commentApproval must be "approve" or "remove".');
+      return ok;
+    },
+  );
 
   app.delete('/blip/comment/:blipId/:commentId', async (request) => {
     const user = currentUser(request);
@@ -89,6 +96,7 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/blip/mention', async (request) => {
     const user = currentUser(request);
     const { blip } = viewableBlip(db, user.id, idParam(queryOf(request), 'blipId'));
+    requireBlipBoardMember(db, user.id, blip);
     const rows = db
       .prepare(
         `SELECT users.* FROM memberships JOIN users ON users.id = memberships.user_id

@@ -3,7 +3,12 @@ import { registerAuthRoutes } from './authRoutes';
 import { registerBlipFeedRoutes, registerLatestBlipFeedRoutes } from './blipFeedRoutes';
 import { registerBlipRoutes } from './blipRoutes';
 import { registerBoardAppRoutes } from './boardAppRoutes';
-import { registerBoardRoutes, registerLatestBoardRoutes, registerPublicBoardRoutes } from './boardRoutes';
+import {
+  registerBoardRoutes,
+  registerLatestBoardRoutes,
+  registerNewsletterConfirmRoutes,
+  registerPublicBoardRoutes,
+} from './boardRoutes';
 import { registerCommentRoutes } from './commentRoutes';
 import { registerListRoutes } from './listRoutes';
 import { requireSessionIn } from './requestUser';
@@ -12,7 +17,7 @@ import { registerUploadRoutes } from './uploadRoutes';
 import { registerCors } from '../../http/cors';
 import { registerErrorHandler } from '../../http/errorHandler';
 import { registerJsonBodyParser } from '../../http/jsonBody';
-import { registerStaticFiles } from '../../http/staticFiles';
+import { registerStaticFiles, type WebPages } from '../../http/staticFiles';
 import { seedDatabase } from '../../seed/index';
 import { registerTestControls } from '../../testing/index';
 
@@ -26,13 +31,13 @@ export const API_V3 = '/api/v3';
  * The REST API. The root-level pieces (CORS, body parsing, errors, static files) come first so
  * that they also serve the outside stand-ins registered after this.
  */
-export async function registerApiRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
-  registerCors(app);
+export async function registerApiRoutes(app: FastifyInstance, context: ServiceContext): Promise<WebPages> {
+  registerCors(app, context.config);
   // Test controls hook into every request, so they come before any route.
   registerTestControls(app, context, (scenario) => seedDatabase(context.db, context.config, scenario));
   registerJsonBodyParser(app);
   registerErrorHandler(app);
-  registerStaticFiles(app, context.config);
+  const pages = await registerStaticFiles(app, context.config);
   registerSeedImageRoutes(app);
 
   // Versioned generation: anonymous paths, and "private/" paths that need a session.
@@ -40,6 +45,7 @@ export async function registerApiRoutes(app: FastifyInstance, context: ServiceCo
     async (scope) => {
       registerAuthRoutes(scope, context);
       registerPublicBoardRoutes(scope, context);
+      registerNewsletterConfirmRoutes(scope, context);
     },
     { prefix: API_V2 },
   );
@@ -66,4 +72,5 @@ export async function registerApiRoutes(app: FastifyInstance, context: ServiceCo
     },
     { prefix: API_V3 },
   );
+  return pages;
 }

@@ -13,6 +13,7 @@ import {
   type ListRow,
 } from '../../domain/lists';
 import { findUser } from '../../domain/users';
+import { BODY_SCHEMAS } from '../../http/bodySchemas';
 import { ApiError } from '../../http/errors';
 
 import type { ServiceContext } from '../../context';
@@ -52,7 +53,23 @@ const isRealDateTime = (text: string) => {
   return value.getUTCDate() === d && value.getUTCMonth() === m! - 1 && h! < 24 && min! < 60 && s! < 60;
 };
 
-export function registerListRoutes(app: FastifyInstance, context: ServiceContext) {
+/**
+ * The lists routes, in a scope of their own: a body that does not fit its schema is refused
+ * inside the lists envelope too, like every other lists failure.
+ */
+export function registerListRoutes(parent: FastifyInstance, context: ServiceContext) {
+  void parent.register(async (app) => {
+    app.addHook('onRoute', (route) => {
+      route.attachValidation = true;
+    });
+    app.addHook('preHandler', async (request) => {
+      if (request.validationError) throw listError(400, request.validationError.message);
+    });
+    registerListRoutesIn(app, context);
+  });
+}
+
+function registerListRoutesIn(app: FastifyInstance, context: ServiceContext) {
   const { db, config } = context;
   const now = () => new Date().toISOString();
   const answer = (data: unknown) => ({ success: true, data });
@@ -116,7 +133,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     return answer(lists.map((list) => listRecord(db, config, list, user.id)));
   });
 
-  app.post('/lists', async (request) => {
+  app.post('/lists', { schema: { body: BODY_SCHEMAS.list } }, async (request) => {
     const user = findUser(db, currentUser(request).id)!;
     const body = bodyOf(request);
     const name = optionalText(body, 'name', 100);
@@ -167,7 +184,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     return answer(listRecord(db, config, list, user.id));
   });
 
-  app.put('/lists/:listId', async (request) => {
+  app.put('/lists/:listId', { schema: { body: BODY_SCHEMAS.list } }, async (request) => {
     const user = currentUser(request);
     const list = ownList(db, user.id, paramsOf(request).listId!);
     const body = bodyOf(request);
@@ -251,7 +268,7 @@ export function registerListRoutes(app: FastifyInstance, context: ServiceContext
     );
   });
 
-  app.post('/lists/:listId/items', async (request) => {
+  app.post('/lists/:listId/items', { schema: { body: BODY_SCHEMAS.listItems } }, async (request) => {
     const user = currentUser(request);
     const list = ownList(db, user.id, paramsOf(request).listId!);
     const body = request.body;

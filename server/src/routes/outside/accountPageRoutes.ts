@@ -1,7 +1,7 @@
 import { html, renderPage, type SafeHtml } from './html';
 import { checkPasswordRules } from '../../../../config/passwordRules';
 import { ACCOUNT_PAGE_PATHS, findLinkUser, redeemAccountLink } from '../../auth/accountLinks';
-import { hashPassword } from '../../auth/passwords';
+import { hashPasswordAsync } from '../../auth/passwords';
 
 import type { ServiceContext } from '../../context';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -37,6 +37,14 @@ const STYLE = html`<style>
   }
 </style>`;
 
+const PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 function send(reply: FastifyReply, status: number, title: string, body: SafeHtml) {
   return (
     reply
@@ -44,6 +52,10 @@ function send(reply: FastifyReply, status: number, title: string, body: SafeHtml
       .header('cache-control', 'no-store')
       // The token is in the address: it must not travel on to other sites.
       .header('referrer-policy', 'no-referrer')
+      // Plain pages with their own style and a form that posts back here; no other site may
+      // frame them and trick a click on that form.
+      .header('content-security-policy', PAGE_POLICY)
+      .header('x-frame-options', 'SAMEORIGIN')
       .type('text/html; charset=utf-8')
       .send(
         renderPage({
@@ -151,7 +163,7 @@ export function registerAccountPageRoutes(app: FastifyInstance, context: Service
       if (password !== formValue(request.body, 'confirm')) problems.push('The two passwords differ.');
       if (problems.length > 0) return send(reply, 400, 'Choose a new password', resetForm(token, problems));
 
-      const { hash, salt } = hashPassword(password);
+      const { hash, salt } = await hashPasswordAsync(password);
       const user = redeemAccountLink(context, token, 'password-reset', (found) => {
         context.db
           .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?')

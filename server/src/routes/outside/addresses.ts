@@ -48,6 +48,16 @@ export function isOwnWebsiteAddress(config: ServerConfig, url: URL): boolean {
 }
 
 /**
+ * True for the addresses the shortener takes: the service's own share-preview page and the pages
+ * of its own website. Shortening anything else would make short links on the service's address
+ * lead anywhere at all.
+ */
+export function isOwnShareableAddress(config: ServerConfig, url: URL): boolean {
+  const isOwnOrigin = url.origin === new URL(config.publicUrl).origin;
+  return (isOwnOrigin && url.pathname === LOCAL_PATHS.shareItem) || isOwnWebsiteAddress(config, url);
+}
+
+/**
  * The value of `name` in a request's query, taken from the raw address. The client appends
  * some addresses to a query without percent-encoding them, so an "&" inside such an address
  * would split it; when the value comes last, everything after "name=" belongs to it.

@@ -1,4 +1,4 @@
-import { parseWebAddress } from './addresses';
+import { isOwnShareableAddress, parseWebAddress } from './addresses';
 import { html, renderPage } from './html';
 import { longUrlFor, SHORT_CODE_PATTERN, shortCodeFor } from './shortLinks';
 import { LOCAL_PATHS } from '../../../../config/localProfile';
@@ -16,11 +16,12 @@ export function registerShortenerRoutes(app: FastifyInstance, context: ServiceCo
     if (query.key !== context.config.keys.URL_SHORTENER_API_KEY) {
       return reply.code(403).send({ success: false, errorMessage: 'Invalid API key.' });
     }
+    // An address it will not shorten is refused inside a successful answer, with the reason.
     const longUrl = query.url ?? '';
-    if (longUrl.length > MAX_LONG_URL_LENGTH || !parseWebAddress(longUrl)) {
-      return reply
-        .code(400)
-        .send({ success: false, errorMessage: 'The url must be an http or https address.' });
+    const parsed = longUrl.length > MAX_LONG_URL_LENGTH ? null : parseWebAddress(longUrl);
+    if (!parsed) return { success: false, errorMessage: 'The url must be an http or https address.' };
+    if (!isOwnShareableAddress(context.config, parsed)) {
+      return { success: false, errorMessage: 'Only Corkly share and website addresses can be shortened.' };
     }
     return { success: true, data: { shortUrl: shortCodeFor(context.db, longUrl) } };
   });

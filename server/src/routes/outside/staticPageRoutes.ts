@@ -24,6 +24,34 @@ export function registerStaticPageRoutes(app: FastifyInstance, context: ServiceC
     );
   });
 
+  // The social networks' share pages: the shared link and text, shown rather than posted.
+  const SOCIAL_NETWORKS: Record<string, { name: string; linkKeys: string[]; textKey?: string }> = {
+    'whatsapp/send': { name: 'WhatsApp', linkKeys: [], textKey: 'text' },
+    'facebook/sharer/sharer.php': { name: 'Facebook', linkKeys: ['u'] },
+    'twitter/intent/tweet': { name: 'Twitter', linkKeys: ['url'] },
+    'linkedin/shareArticle/': { name: 'LinkedIn', linkKeys: ['url'] },
+  };
+  app.get(`${LOCAL_PATHS.socialShare}/*`, async (request, reply) => {
+    const network = SOCIAL_NETWORKS[(request.params as { '*': string })['*']];
+    const query = request.query as Record<string, string | undefined>;
+    if (!network)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Not found', html`<p>No such share page.</p>`));
+    const links = network.linkKeys.map((key) => query[key]).filter((value): value is string => !!value);
+    const text = network.textKey ? query[network.textKey] : undefined;
+    return reply.type('text/html; charset=utf-8').send(
+      page(
+        `Share on ${network.name}`,
+        html`<h1>Share on ${network.name}</h1>
+          ${text ? html`<p data-shared="text">${text}</p>` : ''}
+          ${links.map((link) => html`<p data-shared="link">${link}</p>`)}
+          ${query.via ? html`<p>via @${query.via}</p>` : ''}`,
+      ),
+    );
+  });
+
   app.get(`${LOCAL_PATHS.wayfold}/*`, async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const place = query.activePlaceId ? findPlace(context.db, query.activePlaceId) : null;
