@@ -1,4 +1,5 @@
-import BottomSheet, { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle } from '@gorhom/bottom-sheet';
+import { View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { SCREEN_WIDTH } from '@/config/constants';
@@ -6,7 +7,12 @@ import { SCREEN_WIDTH } from '@/config/constants';
 import { ModalHeader } from './ModalHeader';
 import { tw } from './tw';
 
-import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+  BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 
 export type BottomModalProps = Partial<BottomSheetProps> & {
@@ -19,10 +25,27 @@ export type BottomModalProps = Partial<BottomSheetProps> & {
 };
 
 const SNAP_POINTS = ['20%', '50%', '80%'];
+const SHEET_BACKGROUND = { backgroundColor: 'white', borderRadius: 15 };
 
 // Full opacity at every snap point; it fades only between the lowest point and closed.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+);
+
+// The stock sheet, its background and its handle each call themselves an adjustable control with
+// no value, around controls of their own (null, not false, takes the role away); the sheet is a
+// plain group of what it holds instead, dragged by touch and closed by its backdrop or a button.
+const renderBackground = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[SHEET_BACKGROUND, style]} />
+);
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={null}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
 );
 
 /**
@@ -44,6 +67,11 @@ export function BottomModal({
         snapPoints={SNAP_POINTS}
         index={1}
         backdropComponent={renderBackdrop}
+        backgroundComponent={renderBackground}
+        handleComponent={renderHandle}
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         enablePanDownToClose
         keyboardBlurBehavior="restore"
         handleIndicatorStyle={{ width: SCREEN_WIDTH / 9 }}

@@ -4,6 +4,8 @@ export const COLORS = {
   'brand-blue': '#2278d0',
   /** The brighter brand blue, only where no text lies on it (the logo screen). */
   'brand-blue-bright': '#2584e5',
+  /** The brand blue as text on the grey screen background (#eaecef), darkened to read at 4.5:1. */
+  'brand-blue-on-grey': '#1f6cbb',
   'brand-blue-legacy': '#1e6fc4',
   /** Darkened from #3bab52 so that white labels on it read at 4.5:1. */
   'brand-green': '#2f8741',

@@ -32,7 +32,9 @@ export async function seriousA11yFaults(page) {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: engine() });
+  // Evaluated through the browser's debugging channel rather than as a script element, which the
+  // app's content security policy (scripts from its own origin only) would refuse.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(engine());
   const violations = await page.evaluate(async (tags) => {
     // @ts-expect-error the engine is the page's own global, injected above
     const result = await window.axe.run(document, {

@@ -152,7 +152,7 @@ export function NotificationScreen({ navigation }: HomeTabScreenProps<'notificat
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 20 },
   loadMore: { paddingHorizontal: 16, paddingVertical: 8 },
-  loadMoreText: { color: COLORS['brand-blue'], fontSize: 15, fontWeight: '600' },
+  loadMoreText: { color: COLORS['brand-blue-on-grey'], fontSize: 15, fontWeight: '600' },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: { alignSelf: 'stretch' },
 });
