@@ -12,6 +12,7 @@ import { GestureRoot } from '@/core/platform/gestureRoot';
 import { analyticsSnapshot } from '@/store/analyticsSnapshot';
 import type { AppStore } from '@/store/store';
 
+import { documentTitle } from './documentTitle';
 import { ROOT_LINKING } from './linking';
 
 import type { ReactNode } from 'react';
@@ -33,7 +34,9 @@ export function AppProviders({ store, children }: AppProvidersProps) {
         <GestureRoot style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider readSnapshot={readAnalyticsSnapshot}>
-              <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
+              <NavigationContainer linking={ROOT_LINKING} documentTitle={DOCUMENT_TITLE}>
+                {children}
+              </NavigationContainer>
             </AnalyticsProvider>
           </Provider>
         </GestureRoot>
@@ -41,5 +44,7 @@ export function AppProviders({ store, children }: AppProvidersProps) {
     </SafeAreaProvider>
   );
 }
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

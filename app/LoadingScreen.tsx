@@ -23,6 +23,11 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS['brand-blue'] },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS['brand-blue-bright'],
+  },
   logo: { width: SCREEN_WIDTH / 2, height: SCREEN_WIDTH / 2 },
 });

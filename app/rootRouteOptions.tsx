@@ -81,6 +81,8 @@ export const CARD_ROUTE_OPTIONS: { [Route in CardRoute]: RouteOptions<Route> } =
   boardMembers: { headerShadowVisible: false },
   home: NO_HEADER,
   blipView: {
+    // the blip's title names the page (the browser tab) but is not repeated in the header
+    headerTitle: () => null,
     headerTransparent: true,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,

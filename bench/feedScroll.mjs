@@ -222,13 +222,17 @@ const fling = (page, screensPerSecond, seconds) =>
         const view = grid.getBoundingClientRect();
         const contentBottom = grid.scrollHeight - grid.scrollTop + view.top;
         const bottom = Math.min(view.bottom, contentBottom - spacingAllowance);
+        // the windowed grid draws every column's tiles in one layer; a tile is in the column it stands over
+        const slots = [...grid.querySelectorAll(slotSelector)]
+          .filter(isSlot)
+          .map((node) => node.getBoundingClientRect());
         for (const column of columns) {
-          const spans = [...column.querySelectorAll(slotSelector)]
-            .filter(isSlot)
-            .map((node) => node.getBoundingClientRect())
+          const columnRect = column.getBoundingClientRect();
+          const spans = slots
+            .filter((rect) => rect.left + rect.width / 2 > columnRect.left)
+            .filter((rect) => rect.left + rect.width / 2 < columnRect.right)
             .filter((rect) => rect.height > 0 && rect.bottom > view.top && rect.top < bottom)
             .sort((a, b) => a.top - b.top);
-          const columnRect = column.getBoundingClientRect();
           // a column that ends above the viewport's bottom has no tiles left to show
           const columnBottom = Math.min(bottom, columnRect.bottom - spacingAllowance);
           let covered = view.top;

@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
@@ -10,7 +10,12 @@ import { SCREEN_WIDTH } from '@/config/constants';
 import { ModalHeader } from './ModalHeader';
 import { tw } from './tw';
 
-import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+  BottomSheetProps,
+} from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 
 export type BottomModalProps = Partial<BottomSheetProps> & {
@@ -28,6 +33,7 @@ export type BottomModalProps = Partial<BottomSheetProps> & {
 };
 
 const SNAP_POINTS = ['20%', '50%', '80%'];
+const SHEET_BACKGROUND = { backgroundColor: 'white', borderRadius: 15 };
 
 // Full opacity at every snap point; it fades only between the lowest point and closed.
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
@@ -47,6 +53,22 @@ const backdropTellingOf = (onPress: () => void, openIndex: number) =>
       />
     );
   };
+
+// The stock sheet, its background and its handle each call themselves an adjustable control with
+// no value, around controls of their own (null, not false, takes the role away); the sheet is a
+// plain group of what it holds instead, dragged by touch and closed by its backdrop or a button.
+const renderBackground = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[SHEET_BACKGROUND, style]} />
+);
+const renderHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={null}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
+);
 
 /**
  * A draggable bottom sheet with snap points at 20%, 50% and 80% of the screen, opening at
@@ -77,6 +99,11 @@ export function BottomModal({
           snapPoints={SNAP_POINTS}
           index={openIndex}
           backdropComponent={onBackdropPress ? tellingBackdrop : renderBackdrop}
+          backgroundComponent={renderBackground}
+          handleComponent={renderHandle}
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           enablePanDownToClose
           keyboardBlurBehavior="restore"
           handleIndicatorStyle={{ width: SCREEN_WIDTH / 9 }}

@@ -17,6 +17,8 @@ export type CoverImageProps = {
   isBlipList?: boolean;
   isVideo?: boolean;
   isPdf?: boolean;
+  /** The picture's text alternative (the blip's title or the picture's caption); none: decorative. */
+  alt?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -39,6 +41,7 @@ export function CoverImage({
   isBlipList = false,
   isVideo = false,
   isPdf = false,
+  alt = '',
   style,
   testID,
 }: CoverImageProps) {
@@ -62,6 +65,9 @@ export function CoverImage({
         source={{ uri: image.url }}
         recyclingKey={image.url}
         contentFit="cover"
+        // the web build writes the label as the picture's alt text; an empty one marks it decorative
+        accessibilityLabel={alt}
+        accessible={!!alt}
         accessibilityIgnoresInvertColors
         style={StyleSheet.absoluteFill}
         onLoad={() => setSettledUrl(image.url)}

@@ -47,6 +47,8 @@ export function UserAvatar({
       {showsPicture ? null : (
         <Text
           testID={testID ? `${testID}.initials` : undefined}
+          // the person's name is beside the avatar, or on the control that holds it
+          aria-hidden
           numberOfLines={1}
           style={[styles.initials, { fontSize: size * initialsSize }, initialsStyle]}
         >
@@ -58,6 +60,9 @@ export function UserAvatar({
           testID={testID ? `${testID}.picture` : undefined}
           source={{ uri: pictureUrl }}
           contentFit="cover"
+          // the name beside it (or the control around it) says whose it is
+          accessibilityLabel=""
+          accessible={false}
           accessibilityIgnoresInvertColors
           style={[StyleSheet.absoluteFill, { opacity: showsPicture ? 1 : 0 }]}
           onLoad={() => setLoadedUrl(pictureUrl)}

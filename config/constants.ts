@@ -73,7 +73,10 @@ export const GOOGLE_CLIENT_ID = IS_ANDROID ? GOOGLE_CLIENT_ID_ANDROID : GOOGLE_C
 
 export type BlipBgColor = { background: string; light: boolean };
 
-/** Background classes the server sends with a blip; the order is the order the compose screen offers. */
+/**
+ * Background classes the server sends with a blip; the order is the order the compose screen offers.
+ * The dark ones carry white text, so red, green and blue are shaded just enough for it to read at 4.5:1.
+ */
 export const BLIP_BG_COLORS: Record<string, BlipBgColor> = {
   'blip-bgcolor-white': { background: '#ffffff', light: true },
   'blip-bgcolor-grey': { background: '#cfd9df', light: true },
@@ -83,20 +86,21 @@ export const BLIP_BG_COLORS: Record<string, BlipBgColor> = {
   'blip-bgcolor-pink': { background: '#fcb1dc', light: true },
   'blip-bgcolor-violet': { background: '#6a5385', light: false },
   'blip-bgcolor-darkblue': { background: '#34495e', light: false },
-  'blip-bgcolor-red': { background: '#fe5756', light: false },
-  'blip-bgcolor-green': { background: '#3bab52', light: false },
-  'blip-bgcolor-blue': { background: '#2584e5', light: false },
+  'blip-bgcolor-red': { background: '#cf4746', light: false },
+  'blip-bgcolor-green': { background: '#2f8741', light: false },
+  'blip-bgcolor-blue': { background: '#2278d0', light: false },
 };
 
+/** Avatar circles carry white initials, so each colour is shaded just enough for them to read at 4.5:1. */
 export const AVATAR_BG_COLORS: Record<string, string> = {
-  'bgcolor-white': '#ffffff',
-  'bgcolor-blue': '#7fbef0',
-  'bgcolor-red': '#ff8076',
-  'bgcolor-green': '#a7d67d',
-  'bgcolor-purple': '#9380b7',
-  'bgcolor-yellow': '#fdc153',
-  'bgcolor-pink': '#eaa7cd',
-  'bgcolor-nocolor': '#a7a7a7',
+  'bgcolor-white': '#767676',
+  'bgcolor-blue': '#527b9b',
+  'bgcolor-red': '#b65b54',
+  'bgcolor-green': '#637f4a',
+  'bgcolor-purple': '#7f6e9e',
+  'bgcolor-yellow': '#947131',
+  'bgcolor-pink': '#956a82',
+  'bgcolor-nocolor': '#767676',
 };
 
 // Text patterns. They are kept exactly as the server side and the website use them,

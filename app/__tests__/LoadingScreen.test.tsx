@@ -7,6 +7,6 @@ import { LoadingScreen } from '../LoadingScreen';
 
 it('shows the logo half the screen wide on the brand background', () => {
   render(<LoadingScreen />);
-  expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: COLORS['brand-blue'] });
+  expect(screen.getByTestId('loading-screen')).toHaveStyle({ backgroundColor: COLORS['brand-blue-bright'] });
   expect(screen.getByLabelText('Corkly')).toHaveStyle({ width: SCREEN_WIDTH / 2 });
 });

@@ -4,6 +4,9 @@ import { AVATAR_BG_COLORS } from '@/config/constants';
 
 import { UserAvatar } from '../UserAvatar';
 
+// the initials are drawn for the eye; the name beside an avatar is what a screen reader reads
+const HIDDEN = { includeHiddenElements: true };
+
 describe('UserAvatar', () => {
   it('draws white initials sized to the circle on the colour of its class', () => {
     render(<UserAvatar testID="avatar" size={40} initials="PD" bgColorText="bgcolor-red" />);
@@ -13,8 +16,8 @@ describe('UserAvatar', () => {
       borderRadius: 20,
       backgroundColor: AVATAR_BG_COLORS['bgcolor-red'],
     });
-    expect(screen.getByTestId('avatar.initials')).toHaveStyle({ color: 'white', fontSize: 18 });
-    expect(screen.getByTestId('avatar.initials')).toHaveTextContent('PD');
+    expect(screen.getByTestId('avatar.initials', HIDDEN)).toHaveStyle({ color: 'white', fontSize: 18 });
+    expect(screen.getByTestId('avatar.initials', HIDDEN)).toHaveTextContent('PD');
   });
 
   it.each([['bgcolor-mauve'], [''], [null]])('uses the blue colour for the class %p', (bgColorText) => {
@@ -33,12 +36,12 @@ describe('UserAvatar', () => {
       />,
     );
     expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 0 });
-    expect(screen.getByTestId('avatar.initials')).toHaveStyle({ fontSize: 16 });
+    expect(screen.getByTestId('avatar.initials', HIDDEN)).toHaveStyle({ fontSize: 16 });
 
     fireEvent(screen.getByTestId('avatar.picture'), 'load', { source: { width: 64, height: 64 } });
 
     expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 1 });
-    expect(screen.queryByTestId('avatar.initials')).toBeNull();
+    expect(screen.queryByTestId('avatar.initials', HIDDEN)).toBeNull();
   });
 
   it('goes back to the initials while a new picture loads', () => {
@@ -47,7 +50,7 @@ describe('UserAvatar', () => {
     );
     fireEvent(screen.getByTestId('avatar.picture'), 'load', {});
     rerender(<UserAvatar testID="avatar" size={32} initials="AL" pictureUrl="http://127.0.0.1/b.png" />);
-    expect(screen.getByTestId('avatar.initials')).toBeTruthy();
+    expect(screen.getByTestId('avatar.initials', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 0 });
   });
 });

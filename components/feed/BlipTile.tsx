@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { CoverImage } from '@/components/CoverImage';
 import { blipTileView } from '@/components/feed/blipTileView';
 import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/components/feed/blipTileView';
 import { Icon } from '@/components/Icon';
-import { TapArea } from '@/components/TapArea';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { isPhoneHandledAddress, openLink } from '@/core/utils';
 import { useAppNavigation } from '@/store/hooks';
@@ -18,7 +17,6 @@ import { TileBanner } from './TileBanner';
 import { TileSaveButton } from './TileSaveButton';
 
 import type { ReactNode } from 'react';
-import type { AccessibilityActionEvent } from 'react-native';
 
 export type BlipTileProps<Record extends BlipTileSource = BlipTileSource> = {
   data: Record;
@@ -53,6 +51,7 @@ function BlipTileView<Record extends BlipTileSource>({
   const navigation = useAppNavigation();
   const hasRoute = useHasRootRoute();
   const view = blipTileView(data, { context, hideDescription, hideAuthor, isListMode });
+  const [isPressed, setPressed] = useState(false);
 
   const run = useCallback(
     (press: BlipTilePress) => {
@@ -68,8 +67,14 @@ function BlipTileView<Record extends BlipTileSource>({
   const { card, banner, saveButton, cover, button, footer, authorRow } = view;
   const textColor = view.isSharedList ? 'white' : view.textColor;
 
+  // The card's own control names it; what it draws beneath is hidden from a screen reader, and
+  // lets presses through to it. Its other controls stay siblings of it, each with its own name.
+  const isCardControl = view.press.kind !== 'none';
+  const drawing = isCardControl ? ({ pointerEvents: 'none', 'aria-hidden': true } as const) : null;
+
   const textBlock = (
     <View
+      pointerEvents="box-none"
       style={[
         styles.text,
         view.isSharedList ? styles.overImage : null,
@@ -77,52 +82,54 @@ function BlipTileView<Record extends BlipTileSource>({
         saveButton && !cover && !banner ? styles.clearOfSaveButton : null,
       ]}
     >
-      {view.quote ? (
-        <View style={styles.quote}>
-          <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
-          <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
-            {view.quote}
-          </Text>
-        </View>
-      ) : null}
-      <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
-        {view.title.text}
-      </Text>
-      {view.description ? (
-        <Text
-          testID={`${id}.description`}
-          numberOfLines={5}
-          style={[styles.description, { color: view.description.color }]}
-        >
-          {view.description.text}
+      <View {...drawing}>
+        {view.quote ? (
+          <View style={styles.quote}>
+            <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
+            <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
+              {view.quote}
+            </Text>
+          </View>
+        ) : null}
+        <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
+          {view.title.text}
         </Text>
-      ) : null}
-      {view.curatedBy ? (
-        <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
-          {view.curatedBy}
-        </Text>
-      ) : null}
-      {view.eventTime ? (
-        <View style={styles.line}>
-          <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
-          <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
-            {view.eventTime}
+        {view.description ? (
+          <Text
+            testID={`${id}.description`}
+            numberOfLines={5}
+            style={[styles.description, { color: view.description.color }]}
+          >
+            {view.description.text}
           </Text>
-        </View>
-      ) : null}
-      {view.experience ? (
-        <View testID={`${id}.experience`}>
-          {view.experience.timing ? (
-            <View style={styles.line}>
-              <Icon name="clock" size={12} color={textColor} />
-              <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
-                {` ${view.experience.timing}`}
-              </Text>
-            </View>
-          ) : null}
-          {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
-        </View>
-      ) : null}
+        ) : null}
+        {view.curatedBy ? (
+          <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
+            {view.curatedBy}
+          </Text>
+        ) : null}
+        {view.eventTime ? (
+          <View style={styles.line}>
+            <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
+            <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
+              {view.eventTime}
+            </Text>
+          </View>
+        ) : null}
+        {view.experience ? (
+          <View testID={`${id}.experience`}>
+            {view.experience.timing ? (
+              <View style={styles.line}>
+                <Icon name="clock" size={12} color={textColor} />
+                <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
+                  {` ${view.experience.timing}`}
+                </Text>
+              </View>
+            ) : null}
+            {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
+          </View>
+        ) : null}
+      </View>
       {button ? (
         <CKButton
           testID={`${id}.button`}
@@ -140,9 +147,9 @@ function BlipTileView<Record extends BlipTileSource>({
         />
       ) : null}
       {footer ? (
-        <View style={styles.footer}>
+        <View style={styles.footer} pointerEvents="box-none">
           {footer.showsCommentIcon ? (
-            <View testID={`${id}.comments`} style={styles.line}>
+            <View testID={`${id}.comments`} style={styles.line} {...drawing}>
               <Icon name="CommentsMobile" size={14} color={textColor} />
               {footer.commentCount !== null ? (
                 <Text style={[styles.small, styles.count, { color: textColor }]}>{footer.commentCount}</Text>
@@ -161,43 +168,49 @@ function BlipTileView<Record extends BlipTileSource>({
     saveButton && hasRoute('saveItem')
       ? () => navigation.navigate('saveItem', { items: [saveButton] })
       : undefined;
-  // A pressable card is one element to a screen reader, so its buttons are offered as its actions.
-  const actions = [
-    ...(openSaveSheet ? [{ name: 'save', label: 'Save to a list' }] : []),
-    ...(button ? [{ name: 'button', label: button.label || 'Open' }] : []),
+
+  const cardStyle = [
+    styles.card,
+    card.backgroundColor ? { backgroundColor: card.backgroundColor } : null,
+    card.height ? { height: card.height, overflow: 'hidden' as const } : null,
+    card.isNested ? styles.nested : null,
+    card.borderColor ? { borderWidth: 2, borderColor: card.borderColor } : null,
+    isPressed ? styles.pressed : null,
   ];
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'save') openSaveSheet?.();
-    else if (event.nativeEvent.actionName === 'button' && button) run(button.press);
-  };
 
   return (
-    <TapArea
-      testID={id}
-      accessibilityLabel={view.title.text || undefined}
-      accessibilityActions={actions.length ? actions : undefined}
-      onAccessibilityAction={onAccessibilityAction}
-      onPress={view.press.kind === 'none' ? undefined : () => run(view.press)}
-      style={[
-        styles.card,
-        card.backgroundColor ? { backgroundColor: card.backgroundColor } : null,
-        card.height ? { height: card.height, overflow: 'hidden' } : null,
-        card.isNested ? styles.nested : null,
-        card.borderColor ? { borderWidth: 2, borderColor: card.borderColor } : null,
-      ]}
-    >
-      {banner ? <TileBanner banner={banner} testID={`${id}.banner`} /> : null}
+    <View testID={id} style={cardStyle}>
+      {isCardControl ? (
+        <Pressable
+          testID={`${id}.open`}
+          accessibilityRole="button"
+          accessibilityLabel={view.name}
+          accessibilityHint={view.press.kind === 'select' ? 'Opens the blip' : 'Opens its page'}
+          onPress={() => run(view.press)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      {banner ? (
+        <View {...drawing}>
+          <TileBanner banner={banner} testID={`${id}.banner`} />
+        </View>
+      ) : null}
       {openSaveSheet ? (
         <TileSaveButton testID={`${id}.save-button`} isInAnyList={isInAnyList} onPress={openSaveSheet} />
       ) : null}
       {cover ? (
-        <CoverImage
-          testID={`${id}.cover`}
-          image={cover.image}
-          context="blip-tile"
-          isBlipList={cover.isBlipList}
-          isVideo={cover.isVideo}
-        />
+        <View {...drawing}>
+          <CoverImage
+            testID={`${id}.cover`}
+            image={cover.image}
+            context="blip-tile"
+            isBlipList={cover.isBlipList}
+            isVideo={cover.isVideo}
+            alt={view.title.text || view.quote || 'Picture'}
+          />
+        </View>
       ) : null}
       {card.hasGradient ? (
         <LinearGradient
@@ -207,8 +220,12 @@ function BlipTileView<Record extends BlipTileSource>({
         />
       ) : null}
       {textBlock}
-      {authorRow ? <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} /> : null}
-    </TapArea>
+      {authorRow ? (
+        <View {...drawing}>
+          <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -238,6 +255,7 @@ export const BlipTile = memo(BlipTileView, areTilePropsEqual) as typeof BlipTile
 
 const styles = StyleSheet.create({
   card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
   nested: { marginHorizontal: 0, marginTop: 12 },
   text: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 6 },
   clearOfSaveButton: { paddingRight: 38 },

@@ -13,13 +13,40 @@ export type MasonryCellProps<T> = {
   cellKey: string;
   /** Where the cell stands in its column; without it the cell takes its place in the flow. */
   top?: number;
-  /** Space below the cell, in the flow only (a windowed column places its cells itself). */
+  /** The cell's column of `columnCount`, when it is placed (with `top`). */
+  columnIndex?: number;
+  columnCount?: number;
+  /** Space between cells: below a cell in the flow, beside it when placed. */
   spacing: number;
   renderTile: (item: T) => ReactElement | null;
   onMeasure?: (cellKey: string, height: number) => void;
+  testID?: string;
 };
 
-function MasonryCellView<T>({ item, cellKey, top, spacing, renderTile, onMeasure }: MasonryCellProps<T>) {
+/**
+ * Where column `index` of `count` equal columns lies across a grid `spacing` apart: absolutely
+ * placed, so that cells of every column can share one layer.
+ */
+export function columnPlace(index: number, count: number, spacing: number) {
+  return {
+    position: 'absolute' as const,
+    left: `${(index * 100) / count}%` as const,
+    right: `${((count - index - 1) * 100) / count}%` as const,
+    marginHorizontal: spacing / 2,
+  };
+}
+
+function MasonryCellView<T>({
+  item,
+  cellKey,
+  top,
+  columnIndex = 0,
+  columnCount = 1,
+  spacing,
+  renderTile,
+  onMeasure,
+  testID,
+}: MasonryCellProps<T>) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onMeasure?.(cellKey, event.nativeEvent.layout.height),
     [cellKey, onMeasure],
@@ -34,7 +61,12 @@ function MasonryCellView<T>({ item, cellKey, top, spacing, renderTile, onMeasure
   return (
     <View
       ref={cell}
-      style={top === undefined ? { marginBottom: spacing } : { position: 'absolute', top, left: 0, right: 0 }}
+      testID={testID}
+      style={
+        top === undefined
+          ? { marginBottom: spacing }
+          : [columnPlace(columnIndex, columnCount, spacing), { top }]
+      }
       onLayout={onMeasure && !isWeb ? onLayout : undefined}
     >
       {renderTile(item)}

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-nat
 import { isWeb } from '@/config/platform';
 import { dealToColumns } from '@/core/feed/dealToColumns';
 
-import { MasonryCell } from './MasonryCell';
+import { columnPlace, MasonryCell } from './MasonryCell';
 import {
   ESTIMATED_TILE_HEIGHT,
   isEndReached,
@@ -140,7 +140,8 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     const element = row.current as unknown as Element | null;
     if (!isWeb || !element) return undefined;
     return observeSize(element, ({ width }) => rowWidthIs(width));
-  }, [rowWidthIs]);
+    // the row is another element when the grid goes between windowed and drawn whole
+  }, [rowWidthIs, isWindowed]);
 
   // the grid's padding and each column's margins come off the window's width
   const tileWidth = Math.max(1, (windowWidth - spacing * (columnCount + 1)) / columnCount);
@@ -262,6 +263,25 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     return () => cancelAnimationFrame(request);
   }, [isWaiting, frame, toDraw]);
 
+  // Windowed, the tiles stand in one layer in the order they are dealt (tile 0, 1, 2, ...), each
+  // placed in its column, so that keyboard focus and screen readers go through them in feed order
+  // rather than down one column and then the next.
+  const dealt = layouts
+    ? windowCells
+        .flatMap(({ offset, cells }, columnIndex) =>
+          cells.map((cell, position) => ({
+            cell,
+            columnIndex,
+            index: offset + position,
+            order: (offset + position) * columnCount + columnIndex,
+          })),
+        )
+        .sort((a, b) => a.order - b.order)
+    : null;
+  const gridHeight = layouts ? Math.max(0, ...layouts.map((layout) => layout.height)) : undefined;
+  const cellTestID = (columnIndex: number, key: string) =>
+    testID ? `${testID}.cell.${columnIndex}.${key}` : undefined;
+
   return (
     <ScrollView
       testID={testID}
@@ -276,51 +296,75 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       contentContainerStyle={{ padding: spacing / 2 }}
       {...tileCountOnWeb(data.length)}
     >
-      <View
-        ref={row}
-        style={{ flexDirection: 'row', alignItems: 'flex-start' }}
-        onLayout={isWeb ? undefined : onRowLayout}
-      >
-        {columns.map((column, columnIndex) => {
-          const layout = layouts?.[columnIndex];
-          const { cells, offset } = layout ? windowCells[columnIndex]! : { cells: column, offset: 0 };
-          return (
+      {layouts && dealt ? (
+        <View ref={row} style={{ height: gridHeight }} onLayout={isWeb ? undefined : onRowLayout}>
+          {layouts.map((layout, columnIndex) => (
+            // the columns' extent, for the feed benchmark; they hold nothing
+            <View
+              key={`column-${columnIndex}`}
+              testID={testID ? `${testID}.column.${columnIndex}` : undefined}
+              pointerEvents="none"
+              style={[columnPlace(columnIndex, columnCount, spacing), { top: 0, height: layout.height }]}
+            />
+          ))}
+          {dealt.map(({ cell, columnIndex, index }) => {
+            const layout = layouts[columnIndex]!;
+            return toDraw && !toDraw.has(cell.key) ? (
+              <View
+                key={cell.key}
+                testID={`blip-grid.placeholder.${cell.key}`}
+                style={[
+                  columnPlace(columnIndex, columnCount, spacing),
+                  {
+                    top: layout.tops[index],
+                    height: layout.sizes[index],
+                    borderRadius: 8,
+                    backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
+                  },
+                ]}
+              />
+            ) : (
+              <MasonryCell
+                key={cell.key}
+                testID={cellTestID(columnIndex, cell.key)}
+                cellKey={cell.key}
+                item={cell.item}
+                top={layout.tops[index]}
+                columnIndex={columnIndex}
+                columnCount={columnCount}
+                spacing={spacing}
+                renderTile={renderTile}
+                onMeasure={onMeasure}
+              />
+            );
+          })}
+        </View>
+      ) : (
+        <View
+          ref={row}
+          style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+          onLayout={isWeb ? undefined : onRowLayout}
+        >
+          {columns.map((column, columnIndex) => (
             <View
               key={columnIndex}
               testID={testID ? `${testID}.column.${columnIndex}` : undefined}
-              style={{ flex: 1, marginHorizontal: spacing / 2, height: layout?.height }}
+              style={{ flex: 1, marginHorizontal: spacing / 2 }}
             >
-              {cells.map((cell, position) =>
-                toDraw && !toDraw.has(cell.key) ? (
-                  <View
-                    key={cell.key}
-                    testID={`blip-grid.placeholder.${cell.key}`}
-                    style={{
-                      position: 'absolute',
-                      top: layout!.tops[offset + position],
-                      left: 0,
-                      right: 0,
-                      height: layout!.sizes[offset + position],
-                      borderRadius: 8,
-                      backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
-                    }}
-                  />
-                ) : (
-                  <MasonryCell
-                    key={cell.key}
-                    cellKey={cell.key}
-                    item={cell.item}
-                    top={layout?.tops[offset + position]}
-                    spacing={spacing}
-                    renderTile={renderTile}
-                    onMeasure={layout ? onMeasure : undefined}
-                  />
-                ),
-              )}
+              {column.map((cell) => (
+                <MasonryCell
+                  key={cell.key}
+                  testID={cellTestID(columnIndex, cell.key)}
+                  cellKey={cell.key}
+                  item={cell.item}
+                  spacing={spacing}
+                  renderTile={renderTile}
+                />
+              ))}
             </View>
-          );
-        })}
-      </View>
+          ))}
+        </View>
+      )}
     </ScrollView>
   );
 }

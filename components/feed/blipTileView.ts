@@ -54,7 +54,7 @@ export type BlipTilePress =
 
 export type BlipTileTextColor = 'black' | 'white';
 
-export const SCHEDULED_BANNER_COLOR = 'rgb(0,198,129)';
+export const SCHEDULED_BANNER_COLOR = 'rgb(0,136,89)';
 export const SHARED_LIST_TILE_HEIGHT = 320;
 export const TILE_AVATAR_SIZE = 32;
 
@@ -78,6 +78,8 @@ export type BlipTileAuthorRow =
 
 /** Everything a blip tile shows, worked out from its record: the tile view only draws it. */
 export type BlipTileView = {
+  /** The card's one name for a screen reader: its title (or quote) and its kind. */
+  name: string;
   isSharedList: boolean;
   textColor: BlipTileTextColor;
   card: {
@@ -179,6 +181,25 @@ function authorRowOf(source: BlipTileSource, isSharedList: boolean, hideAuthor: 
   };
 }
 
+const KIND_BY_TYPE: Record<string, string> = {
+  HLLIST: 'shared list',
+  HLVID: 'video',
+  HLBLOG: 'article',
+  UFIMG: 'picture',
+  UFPDF: 'PDF',
+};
+
+/** What a tile stands for, in the words a screen reader says after its title. */
+export function tileKind(source: BlipTileSource): string {
+  const byType = source.type ? KIND_BY_TYPE[source.type] : undefined;
+  if (byType) return byType;
+  const object = source.objectType || source.object;
+  if (object === 'board' || object === 'experience') return object;
+  if (object === 'listAsBlip') return 'list';
+  if (object && object !== 'blip') return 'item';
+  return source.event ? 'event' : 'blip';
+}
+
 /** The tile of a record, or none for a record with neither `id` nor `listId`. */
 export function blipTileView(source: BlipTileSource, options: BlipTileOptions): BlipTileView | null {
   if (!source.id && !source.listId) return null;
@@ -191,6 +212,7 @@ export function blipTileView(source: BlipTileSource, options: BlipTileOptions): 
   const isNested = context === 'nested-list';
 
   return {
+    name: [source.title || source.userQuote, tileKind(source)].filter(Boolean).join(', '),
     isSharedList,
     textColor,
     card: {

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   accountLinkFor,
   answerDialogs,
@@ -65,10 +66,12 @@ test('a visitor signs up while joining a board and lands on it as a member, thro
   await fillSignUp(page, 'Robin Newcomer', 'robin@corkly.local', NEW_PASSWORD);
   await page.getByText('You are all set!').waitFor();
   await keepScreenshot(page, 'accounts-sign-up');
+  await expectNoSeriousA11yFaults(page, 'sign-up');
   await page.getByTestId('sign-up.submit').click();
 
   await page.getByTestId('onboarding.step.0').getByText('Post Anything').waitFor({ timeout: 20000 });
   await keepScreenshot(page, 'accounts-onboarding');
+  await expectNoSeriousA11yFaults(page, 'onboarding');
   await passOnBoarding(page);
   const welcome = page.getByTestId('board-new-join.sentence');
   await welcome.waitFor({ timeout: 20000 });
@@ -107,6 +110,7 @@ test('a weak password shows each unmet rule, and a taken address leads to the lo
     'No spaces allowed.',
   ]);
   await keepScreenshot(page, 'accounts-weak-password');
+  await expectNoSeriousA11yFaults(page, 'sign-up with unmet password rules');
   await page.getByTestId('sign-up.submit').click();
   await waitUntil(() => dialogs.length === 1, 'the invalid-form alert');
   assert.match(dialogs[0], /^Invalid form data/);
@@ -128,9 +132,12 @@ test('the inactive account asks for an activation link, follows it from the outb
   const email = 'inactive@corkly.local';
   const dialogs = answerDialogs(page);
   await openLogin(page);
+  await page.getByTestId('login.email').waitFor({ timeout: 15000 });
+  await expectNoSeriousA11yFaults(page, 'login');
   await logIn(page, email, DEMO_PASSWORD);
   // "Get Activation Link" of the alert opens the validation screen.
   await page.getByTestId('email-validation-screen').waitFor({ timeout: 15000 });
+  await expectNoSeriousA11yFaults(page, 'email validation');
   assert.match(dialogs[0] ?? '', /^Login Failed\n\nYour account isn't activated yet\./);
   await page.getByTestId('email-validation.email').fill(email);
   await page.getByTestId('email-validation.submit').click();
@@ -160,11 +167,13 @@ test('"Forgot Password" sends a reset e-mail whose link sets a new password once
   await openLogin(page);
   await page.getByTestId('login.forgot-password').click();
   await page.getByText("Type in your email and we'll send you").waitFor({ timeout: 10000 });
+  await expectNoSeriousA11yFaults(page, 'reset password');
   await page.getByTestId('reset-password.email').fill(email);
   await page.getByTestId('reset-password.submit').click();
   await page.getByText('Email has been sent. When you receive').waitFor({ timeout: 10000 });
   await page.getByText('Send Email Again', { exact: true }).waitFor();
   await keepScreenshot(page, 'accounts-reset-sent');
+  await expectNoSeriousA11yFaults(page, 'reset password, e-mail sent');
 
   const link = await accountLinkFor(email);
   await page.goto(link);
@@ -215,6 +224,7 @@ test('onboarding shows once per device; the profile shows the user and "Log out"
   assert.equal(await page.getByTestId('profile.name').innerText(), 'Dana Demo');
   assert.match(await page.getByTestId('profile.version').innerText(), /^v\d+\.\d+\.\d+/);
   await keepScreenshot(page, 'accounts-profile');
+  await expectNoSeriousA11yFaults(page, 'profile');
 
   await page.getByTestId('profile.logout').click();
   await waitUntil(() => dialogs.length === 1, 'the sign-out question');

@@ -8,6 +8,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat.js';
 import timezone from 'dayjs/plugin/timezone.js';
 import utc from 'dayjs/plugin/utc.js';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   keepScreenshot,
@@ -111,6 +112,7 @@ test('a blip with pictures and an event opened from a board shows its time and "
   assert.equal(await dotOpacity(page, 0), 1);
   assert.equal(await dotOpacity(page, 1), 0.3);
   await keepScreenshot(page, 'blip-view');
+  await expectNoSeriousA11yFaults(page, 'blip view');
 
   // A sideways scroll over the pictures, as a trackpad gives it, moves on by one page.
   const strip = page.getByTestId('blip-view.blip.carousel.strip');

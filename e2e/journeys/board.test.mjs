@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   keepScreenshot,
@@ -84,6 +85,7 @@ test("a board's collection chip filters its grid to that collection's blips", as
     'the loading pill to fade',
   );
   await keepScreenshot(page, 'board-view');
+  await expectNoSeriousA11yFaults(page, 'board view');
 
   await page.getByTestId(`board-view.collections.chip.${COLLECTION}`).click();
   await waitUntil(async () => {
@@ -123,6 +125,7 @@ test('a web-link app opens its page in the web view', async () => {
   await frame.waitFor({ timeout: 10000 });
   assert.equal(await frame.getAttribute('src'), `${baseUrl}/web/pages/town`);
   await page.getByTestId('screen-header.title').getByText('Town Website').first().waitFor();
+  await expectNoSeriousA11yFaults(page, 'web view');
   assert.deepEqual(errors, []);
 });
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   keepScreenshot,
@@ -73,8 +74,9 @@ test('a member opens the board information and its member list', async () => {
     assert.equal(await row.getByTestId('board-info.members.rest').textContent(), `${rest}+`);
   }
   await keepScreenshot(page, 'board-info');
+  await expectNoSeriousA11yFaults(page, 'board information');
 
-  await row.click();
+  await row.getByRole('button', { name: 'Members' }).click();
   const list = page.getByTestId('board-members.list');
   await list.waitFor({ timeout: 10000 });
   for (const member of members.slice(0, 8)) {
@@ -91,6 +93,7 @@ test('a member opens the board information and its member list', async () => {
   }
   await lastRow.getByText(last.memberName).waitFor({ timeout: 5000 });
   await keepScreenshot(page, 'board-members');
+  await expectNoSeriousA11yFaults(page, 'board members');
 
   // The member list was loaded once, by the information screen.
   assert.equal((await memberLoads()) - loadsBefore, 1);

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -101,13 +102,14 @@ test('a comment that mentions a member shows in the list, and the service gets t
   );
   await page.keyboard.type(' for the cider!');
   await keepScreenshot(page, 'comments-mention-typed');
+  await expectNoSeriousA11yFaults(page, 'comments');
   await page.getByTestId('send-comment-form.send-button').click();
 
   await modal.getByText(/Thanks @Pat_Poster for the cider!$/).waitFor({ timeout: 10000 });
   assert.equal(await rowsOf(modal).count(), 4);
   assert.equal(await field.inputValue(), '');
   const mention = modal.getByText('@Pat_Poster', { exact: true }).first();
-  assert.equal(await mention.evaluate((node) => getComputedStyle(node).color), 'rgb(37, 132, 229)');
+  assert.equal(await mention.evaluate((node) => getComputedStyle(node).color), 'rgb(34, 120, 208)');
   await keepScreenshot(page, 'comments-mention-sent');
 
   const posts = (await recordedRequests()).filter(
@@ -142,6 +144,7 @@ test('an admin approves a comment awaiting approval; a member sees no approval b
   await approval.getByText('Pending Approval').waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('Pending Approval', { exact: true }).count(), 2);
   await keepScreenshot(page, 'comments-awaiting-approval');
+  await expectNoSeriousA11yFaults(page, 'blip view with comments awaiting approval');
   await approval.getByText('Approve', { exact: true }).click();
 
   await approval.waitFor({ state: 'detached', timeout: 10000 });

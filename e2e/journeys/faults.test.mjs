@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -342,6 +343,8 @@ async function runCase(screen, kind, index) {
     await failureShown(page, screen, dialogs);
     assert.equal(await isBlank(page), false, 'the failure is on screen');
     await assertNoSpinnerStays(page, 'after the failure');
+    // Every kind of failure shows the same view; checking it once per screen is enough.
+    if (kind === FAULTS[0]) await expectNoSeriousA11yFaults(page, `${screen.name}, failed`);
     await screen.afterFailure?.(page, typed);
     if (screen.signedIn) {
       assert.equal(await page.getByTestId('login.email').count(), 0, 'no login screen');

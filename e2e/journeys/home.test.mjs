@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -87,6 +88,7 @@ test('the all-boards tab pages through the feed to its end and says so, keeping 
   await tiles(page).first().waitFor({ timeout: 15000 });
   assert.deepEqual(await feedStarts(), [0]);
   await keepScreenshot(page, 'all-boards');
+  await expectNoSeriousA11yFaults(page, 'all boards');
 
   // The end of the first 40 tiles asks for the second page, whose tiles then show.
   const firstPageIds = await mountedTileIds(page);
@@ -128,6 +130,7 @@ test('a failing feed shows "Failed to fetch blips!" with Retry, which recovers o
 
   const failure = page.getByTestId('all-boards.failure');
   await waitFor(() => failure.getByText('Failed to fetch blips!').isVisible(), 'the failure view', 15000);
+  await expectNoSeriousA11yFaults(page, 'all boards, failed');
   const retry = failure.getByText('Retry');
   assert.ok(await retry.isVisible());
   assert.equal(await tiles(page).count(), 0);

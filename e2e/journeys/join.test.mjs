@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   DEMO_PASSWORD,
@@ -59,6 +60,7 @@ test('a visitor with an account types a board code, signs in and lands on that b
     `You are now a member with posting access of the ${BOARD} Corkly`,
   );
   await keepScreenshot(page, 'join-welcome');
+  await expectNoSeriousA11yFaults(page, 'join welcome');
   // The welcome closes by itself after three seconds.
   await page.getByTestId('board-new-join').waitFor({ state: 'detached', timeout: 6000 });
 
@@ -88,6 +90,7 @@ test('a code that names no board says so and keeps the code', async () => {
   assert.equal(await page.getByTestId('join-board.address.input').inputValue(), 'no-such-board');
   await page.getByTestId('join-board.loading').waitFor({ state: 'detached' });
   await keepScreenshot(page, 'join-first-screen');
+  await expectNoSeriousA11yFaults(page, 'first screen with an unknown code');
 });
 
 test('a signed-in user joins a private board from the my-boards tab with its community code', async () => {
@@ -114,6 +117,7 @@ test('a signed-in user joins a private board from the my-boards tab with its com
     'You are now a member with posting access of the Westfield High School Corkly',
   );
   await keepScreenshot(page, 'join-community-code');
+  await expectNoSeriousA11yFaults(page, 'join with a community code');
   await page.getByTestId('board-new-join').waitFor({ state: 'detached', timeout: 6000 });
   await page.getByTestId('board-view').first().waitFor();
 

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   keepScreenshot,
@@ -44,6 +45,7 @@ test('a list with located items opens on the map, full screen, and back to its t
   );
   const timeline = page.getByTestId('list-timeline');
   await timeline.waitFor({ timeout: 10000 });
+  await expectNoSeriousA11yFaults(page, 'list details');
 
   await page.getByTestId('list-header.map').click();
   const map = page.getByTestId('list-map');
@@ -51,6 +53,7 @@ test('a list with located items opens on the map, full screen, and back to its t
   const pins = map.locator('[data-testid^="list-map.map.marker."]');
   await waitUntil(async () => (await pins.count()) > 0, 'the pins of the located items');
   await keepScreenshot(page, 'list-map');
+  await expectNoSeriousA11yFaults(page, 'list map');
 
   // Full screen: the first place's tile, and the arrows go round the places.
   await page.getByTestId('list-map.expand').click();
@@ -64,6 +67,7 @@ test('a list with located items opens on the map, full screen, and back to its t
   await page.getByTestId('list-map-view.next').click();
   await waitUntil(async () => (await tileId()) === first, 'back to the first place');
   await keepScreenshot(page, 'list-map-full-screen');
+  await expectNoSeriousA11yFaults(page, 'list map, full screen');
 
   await page.getByTestId('list-map-view').getByTestId('list-map.expand').click();
   await page.getByTestId('list-map-view').waitFor({ state: 'detached', timeout: 10000 });
@@ -102,6 +106,7 @@ test('a member opens a shared list by its link, saves it and finds it among thei
   assert.equal(await save.innerText(), 'Save the list');
   await page.getByText('or save list items to an existing list.', { exact: true }).waitFor();
   await keepScreenshot(page, 'save-list-sheet');
+  await expectNoSeriousA11yFaults(page, 'save-list sheet');
   await save.click();
   await page.getByTestId('save-list').waitFor({ state: 'detached', timeout: 10000 });
 

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -99,6 +100,7 @@ test('an admin approves a blip awaiting approval, and a follower then sees it on
   const approval = page.getByTestId('manage-blip.approval');
   await approval.getByText('This blip is awaiting approval!', { exact: true }).waitFor({ timeout: 10000 });
   await keepScreenshot(page, 'moderation-awaiting-approval');
+  await expectNoSeriousA11yFaults(page, 'blip awaiting approval');
   await approval.getByText('Approve', { exact: true }).click();
 
   await page.getByText('Blip approved!', { exact: true }).waitFor({ timeout: 10000 });
@@ -126,6 +128,7 @@ test('an admin rejects a blip with a message, pins another to the top, hides it 
   const lost = await seededBlip(ADMIN, MAPLE, 'Lost cat near the school');
   await openBlip(page, ADMIN, MAPLE, lost.blipId);
   let sheet = await openSheet(page);
+  await expectNoSeriousA11yFaults(page, 'manage-blip sheet');
   await sheet.getByText('Reject', { exact: true }).click();
   await page.getByText('Reject Blip', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByTestId('manage-blip.reject.message').fill('  Please add where and when.  ');
@@ -224,6 +227,7 @@ test('an admin gives a blip a collection of their own, typed as words, and takes
   await page.getByText('Collections updated!', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await field.inputValue(), '');
   await keepScreenshot(page, 'moderation-collections');
+  await expectNoSeriousA11yFaults(page, 'blip collections sheet');
   const stored = (await serviceBlip(token, boardId, blipId)).data.boardTagsList;
   assert.deepEqual([...stored].sort(), ['Mentoring', 'summer-fair']);
 

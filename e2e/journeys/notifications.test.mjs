@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   keepScreenshot,
@@ -127,6 +128,7 @@ test('a comment on a blip reaches its author, who opens it on the blip with its 
   assert.notEqual(await backgroundOf(row), WHITE, 'an unread notification is not on white');
   assert.ok(!/\d/.test(await tab.innerText()), 'the badge is gone once the tab is open');
   await keepScreenshot(page, 'notifications-list');
+  await expectNoSeriousA11yFaults(page, 'notifications');
   await row.click();
 
   await page.getByTestId('blip-view.title').getByText('Garden tool swap').waitFor({ timeout: 15000 });
@@ -159,6 +161,7 @@ test('more than 20 notifications page with "Load more notifications" to the end'
   await page.getByText('Load more notifications', { exact: true }).click();
   await page.getByText('No more notifications to load', { exact: true }).waitFor({ timeout: 15000 });
   await keepScreenshot(page, 'notifications-end');
+  await expectNoSeriousA11yFaults(page, 'notifications at their end');
   assert.equal(await rows.count(), all, 'the rows stay at the end of the list');
   assert.deepEqual(errors, []);
 });
@@ -179,6 +182,7 @@ test('a new user with no notifications is told there are none', async () => {
   await page.getByText('No new notifications at the moment.', { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('Load more notifications', { exact: true }).count(), 0);
   await keepScreenshot(page, 'notifications-none');
+  await expectNoSeriousA11yFaults(page, 'no notifications');
   assert.deepEqual(errors, []);
 });
 

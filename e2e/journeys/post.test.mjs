@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -67,13 +68,17 @@ const newestTitles = async (token, boardId) => (await newestBlips(token, boardId
 
 /**
  * From the home tabs to the posting screen: an announcement with a title, a description and
- * the pictures, to the board, with one typed collection.
+ * the pictures, to the board, with one typed collection; `isChecked` runs the accessibility check
+ * on each screen on the way.
  * @param {import('playwright-core').Page} page
- * @param {{ title: string, description: string, boardId: number, pictures?: string[] }} blip
+ * @param {{ title: string, description: string, boardId: number, pictures?: string[], isChecked?: boolean }} blip
  */
-async function composeAnnouncement(page, { title, description, boardId, pictures = [] }) {
-  await page.getByRole('button', { name: 'Post a blip' }).click();
+async function composeAnnouncement(page, { title, description, boardId, pictures = [], isChecked = false }) {
+  const check = (/** @type {string} */ screen) =>
+    isChecked ? expectNoSeriousA11yFaults(page, screen) : Promise.resolve();
+  await page.getByRole('tab', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
+  await check('posting, the kind menu');
   await page.getByTestId('post-blip-menu.ANNT').click();
   await page.getByTestId('post-blip-details.title').fill(title);
   await page.getByTestId('post-blip-details.description').fill(description);
@@ -88,11 +93,16 @@ async function composeAnnouncement(page, { title, description, boardId, pictures
     await page.getByTestId(`post-blip-images.thumbnail.${pictures.length - 1}`).waitFor({ timeout: 10000 });
     await keepScreenshot(page, 'post-blip-details');
   }
+  await check('posting, the editor');
   await page.getByTestId('post-blip-details.next').click();
-  await page.getByTestId(`post-blip-select-board.board.${boardId}`).click({ timeout: 10000 });
+  const board = page.getByTestId(`post-blip-select-board.board.${boardId}`);
+  await board.waitFor({ timeout: 10000 });
+  await check('posting, the board picker');
+  await board.click();
   await page.getByTestId('post-blip-select-tags.new-tag').fill('Street Fair');
   await page.getByTestId('post-blip-select-tags.add-tag').click();
   await page.getByTestId('post-blip-select-tags.own.#street-fair').waitFor();
+  await check('posting, the collection picker');
 }
 
 test('a member posts an announcement with two pictures, returns home and finds it first on the board', async () => {
@@ -123,6 +133,7 @@ test('a member posts an announcement with two pictures, returns home and finds i
     description: 'Grey, answers to Pixel.',
     boardId: board.id,
     pictures: [pictureFile(1200, 900, 80), pictureFile(640, 400, 200)],
+    isChecked: true,
   });
   await keepScreenshot(page, 'post-blip-collections');
   await page.getByTestId('post-blip-select-tags.post-button').click();
@@ -166,14 +177,16 @@ test('a post the service fails keeps every word for a later attempt, which sends
   await page.getByRole('button', { name: 'Retry!' }).click();
   await page.getByText('Sorry! Still no luck.').waitFor({ timeout: 15000 });
   await keepScreenshot(page, 'post-blip-no-luck');
+  await expectNoSeriousA11yFaults(page, 'posting, failed again');
   await page.getByRole('button', { name: 'Try later!' }).click();
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 10000 });
 
   await clearFaults();
-  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByRole('tab', { name: 'Post a blip' }).click();
   const draft = page.getByTestId('post-blip-menu.draft');
   await draft.getByText(title).waitFor({ timeout: 10000 });
   await keepScreenshot(page, 'post-blip-kept-draft');
+  await expectNoSeriousA11yFaults(page, 'posting, the kind menu with a kept draft');
   await page.getByTestId('post-blip-menu.draft.continue').click();
   assert.equal(await page.getByTestId('post-blip-details.title').inputValue(), title);
   assert.equal(await page.getByTestId('post-blip-details.description').inputValue(), description);
@@ -186,7 +199,7 @@ test('a post the service fails keeps every word for a later attempt, which sends
 
   const titles = await newestTitles(token, board.id);
   assert.equal(titles.filter((shown) => shown === title).length, 1, 'exactly one blip went out');
-  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByRole('tab', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('post-blip-menu.draft').count(), 0, 'nothing is kept after the post');
   assert.deepEqual(errors, []);
@@ -202,9 +215,11 @@ test('a poster on a board that holds blips for approval is told so, and others d
   await composeAnnouncement(page, { title, description: 'Coffee on us.', boardId: board.id });
   await page.getByTestId('post-blip-select-tags.post-button').click();
   await page.getByText('Your blip is Pending Approval').waitFor({ timeout: 15000 });
+  const shownAt = Date.now();
   await keepScreenshot(page, 'post-blip-pending');
+  await expectNoSeriousA11yFaults(page, 'posting, pending approval');
   // The pending card stays longer than the success card before the app returns home.
-  await page.waitForTimeout(4000);
+  await page.waitForTimeout(Math.max(0, shownAt + 4000 - Date.now()));
   assert.equal(await page.getByText('Your blip is Pending Approval').count(), 1);
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 6000 });
 
@@ -220,7 +235,7 @@ test("an event with its times typed into the date and time inputs and a searched
   const title = 'Lantern walk by the river';
 
   await signInThroughLogin(page, EMAIL);
-  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByRole('tab', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu.EVENT').click({ timeout: 10000 });
   // The event begins now and lasts an hour until it is changed.
   await page.getByTestId('post-blip-event').waitFor({ timeout: 10000 });
@@ -233,9 +248,12 @@ test("an event with its times typed into the date and time inputs and a searched
 
   await page.getByRole('button', { name: 'Add Location' }).click();
   await page.getByTestId('post-blip-location.search').fill('Portland');
+  await page.getByTestId('post-blip-location.place.ChIJlocal_portland_or').waitFor({ timeout: 10000 });
+  await expectNoSeriousA11yFaults(page, 'posting, the place search');
   await page.getByTestId('post-blip-location.place.ChIJlocal_portland_or').click({ timeout: 10000 });
   await page.getByRole('button', { name: 'Portland, OR, USA' }).waitFor({ timeout: 10000 });
   await keepScreenshot(page, 'post-blip-event');
+  await expectNoSeriousA11yFaults(page, 'posting, an event');
 
   await page.getByTestId('post-blip-details.next').click();
   await page.getByTestId(`post-blip-select-board.board.${board.id}`).click({ timeout: 10000 });
@@ -284,7 +302,7 @@ test('a shared link to a page of the website fills in its title, description and
   const link = `${baseUrl}/web/b/${board.id}/Maple_Grove/${source.id}/page`;
 
   await signInThroughLogin(page, EMAIL);
-  await page.getByRole('button', { name: 'Post a blip' }).click();
+  await page.getByRole('tab', { name: 'Post a blip' }).click();
   await page.getByTestId('post-blip-menu.LINK').click({ timeout: 10000 });
   await page.getByTestId('post-blip-link.input').fill(link);
   const preview = page.getByTestId('post-blip-scraped');
@@ -296,6 +314,7 @@ test('a shared link to a page of the website fills in its title, description and
   await page.getByTestId('post-blip-scraped.picture').waitFor();
   assert.equal(await page.getByTestId('post-blip-details.title').count(), 0, 'nothing to edit by hand');
   await keepScreenshot(page, 'post-blip-link');
+  await expectNoSeriousA11yFaults(page, 'posting, a link');
 
   await page.getByTestId('post-blip-details.next').click();
   await page.getByTestId(`post-blip-select-board.board.${board.id}`).click({ timeout: 10000 });

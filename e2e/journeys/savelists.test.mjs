@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   clearFaults,
@@ -46,7 +47,7 @@ async function firstSavableTile(page) {
 const sheetTitle = (page) => page.getByRole('heading').filter({ hasText: /lists?$|^Create new list$/ });
 
 // A tile's save button draws its icon brand green once the blip is in a list.
-const SAVED_COLOR = 'rgb(59, 171, 82)';
+const SAVED_COLOR = 'rgb(47, 135, 65)';
 const iconColor = (button) =>
   button.locator('[data-testid$=".icon"]').evaluate((node) => getComputedStyle(node).color);
 
@@ -66,6 +67,7 @@ test('a member without lists creates "Weekend plans" from a tile, and the tile s
   // Without lists the saved-lists tab teaches what they are for.
   await page.getByTestId('home-tabs.savedLists').click();
   await page.getByText('Create lists to plan stuff!', { exact: true }).waitFor({ timeout: 10000 });
+  await expectNoSeriousA11yFaults(page, 'saved lists, none yet');
 
   await openBoardFromMyBoards(page, BOARD_NAME);
   const { button, blipId } = await firstSavableTile(page);
@@ -96,6 +98,7 @@ test('a member without lists creates "Weekend plans" from a tile, and the tile s
   );
   await sheetTitle(page).getByText('Update lists', { exact: true }).waitFor();
   await keepScreenshot(page, 'save-item-created');
+  await expectNoSeriousA11yFaults(page, 'save-to-list sheet');
 
   const [list] = await serviceLists(email);
   assert.equal(list.name, 'Weekend plans');
@@ -128,6 +131,7 @@ test('a member without lists creates "Weekend plans" from a tile, and the tile s
     1,
   );
   await keepScreenshot(page, 'saved-lists-tab');
+  await expectNoSeriousA11yFaults(page, 'saved lists');
   assert.deepEqual(errors, []);
 });
 

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   baseUrl,
   control,
@@ -86,6 +87,7 @@ test('from a blip view, copying the link puts the short link on the clipboard, a
   assert.match(shortLink, new RegExp(`^${baseUrl}/s/[A-Za-z0-9]+$`));
   await page.waitForTimeout(1000);
   await keepScreenshot(page, 'share-sheet');
+  await expectNoSeriousA11yFaults(page, 'sharing sheet');
 
   await page.getByTestId('share-sheet.copy').click();
   await page.getByText('Link copied to clipboard!', { exact: true }).waitFor({ timeout: 5000 });
@@ -113,6 +115,7 @@ test('from a blip view, e-mailing the blip queues one message per address; six a
   await page.getByTestId('share-email.send').click();
   await page.getByText('Incorrect email. Please check them again.', { exact: true }).waitFor();
   await keepScreenshot(page, 'share-sheet-email-refused');
+  await expectNoSeriousA11yFaults(page, 'sharing by e-mail, addresses refused');
 
   await field.fill('friend@example.com, neighbour@example.org');
   await page.getByTestId('share-email.send').click();
@@ -120,6 +123,7 @@ test('from a blip view, e-mailing the blip queues one message per address; six a
   // Back at the targets, with the message on top.
   await page.getByTestId('share-sheet.facebook').waitFor();
   await keepScreenshot(page, 'share-sheet-emailed');
+  await expectNoSeriousA11yFaults(page, 'sharing sheet, e-mails sent');
 
   const { emails } = await control('outbox', { method: 'GET' });
   assert.deepEqual(
@@ -154,6 +158,7 @@ test("from a board's information, e-mailing the board queues one message per add
   await page.getByTestId('share-email.send').click();
   await page.getByText('Emails sent successfully!', { exact: true }).waitFor({ timeout: 10000 });
   await keepScreenshot(page, 'share-sheet-board-emailed');
+  await expectNoSeriousA11yFaults(page, 'sharing a board, e-mails sent');
 
   const emails = (await control('outbox', { method: 'GET' })).emails.slice(before);
   assert.deepEqual(
@@ -228,6 +233,7 @@ test('with the shortener failing, the sheet says so and shares the full address'
   assert.match(address.searchParams.get('url') ?? '', blipPagePattern(board, blip));
   await page.waitForTimeout(1000);
   await keepScreenshot(page, 'share-sheet-no-short-link');
+  await expectNoSeriousA11yFaults(page, 'sharing sheet without a short link');
 
   await page.getByTestId('share-sheet.copy').click();
   await page.getByText('Link copied to clipboard!', { exact: true }).waitFor({ timeout: 5000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import { baseUrl, openPhone, resetService, signInThroughLogin } from '../support/browser.mjs';
 
 // The logo screen lasts only as long as start-up, so the page notes it the moment it shows.
@@ -35,6 +36,7 @@ test('a new visitor sees the logo on the brand background, then the join-board s
   assert.ok(Math.abs(logo.width - 390 / 2) < 2, 'the logo is half the screen wide');
   assert.equal(logo.background, 'rgb(37, 132, 229)');
   await page.getByText('Existing User? Log In').waitFor();
+  await expectNoSeriousA11yFaults(page, 'first screen');
   assert.deepEqual(phone.errors, []);
 });
 

@@ -71,7 +71,7 @@ export function LoginForm({ onSubmit }: LoginFormProps) {
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType={email ? 'done' : 'next'}
         clearTextOnFocus

@@ -43,7 +43,13 @@ export function ListItemHeader({ list, isFromListDetails = false }: ListItemHead
   return (
     <View style={[styles.header, isFromListDetails ? null : styles.rounded]} testID={testID}>
       {list.listImageUrl ? (
-        <Image source={{ uri: list.listImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: list.listImageUrl }}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={tw`flex-row items-start justify-between`}>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TapArea } from '@/components/TapArea';
 import { tw } from '@/components/tw';
 import type { SavedList } from '@/store/transforms/listTypes';
 
@@ -36,41 +36,66 @@ export function SavedListItemCard({
   canPublish = true,
 }: SavedListItemCardProps) {
   const count = useItemsCountInList(data.listId);
+  const [isPressed, setPressed] = useState(false);
+  const name = `${data.name}, ${itemCountText(count)}`;
+  // The card's own control carries its name; what it draws is hidden beneath it, and the board
+  // names and the publish button, controls of their own, stay beside it rather than inside.
+  const drawing = onPress ? ({ pointerEvents: 'none', 'aria-hidden': true } as const) : null;
   return (
-    <TapArea
-      testID={`saved-list-card.${data.listId}`}
-      accessibilityLabel={`${data.name}, ${itemCountText(count)}`}
-      accessibilityState={{ selected: isSelected }}
-      onPress={onPress ? () => onPress(data, index) : undefined}
+    <View
       style={[
         styles.card,
         isFromAllList ? styles.fullWidth : styles.inRow,
         !isFromAllList && !isSelected ? styles.faded : null,
+        isPressed ? styles.pressed : null,
       ]}
     >
-      {data.listImageUrl ? (
-        <Image source={{ uri: data.listImageUrl }} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {onPress ? (
+        <Pressable
+          testID={`saved-list-card.${data.listId}`}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityState={{ selected: isSelected }}
+          onPress={() => onPress(data, index)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={tw`flex-1 justify-between p-3`}>
-        <View>
+      {data.listImageUrl ? (
+        <Image
+          source={{ uri: data.listImageUrl }}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
+      <View
+        testID={onPress ? undefined : `saved-list-card.${data.listId}`}
+        style={tw`flex-1 justify-between p-3`}
+        pointerEvents="box-none"
+      >
+        <View pointerEvents="box-none">
           <ListBoardNames boards={data.listBoards} />
-          <Text numberOfLines={2} style={tw`mt-1 text-base font-bold text-white`}>
+          <Text numberOfLines={2} style={tw`mt-1 text-base font-bold text-white`} {...drawing}>
             {data.name}
           </Text>
         </View>
-        <View style={tw`mt-2 flex-row items-end justify-between`}>
+        <View style={tw`mt-2 flex-row items-end justify-between`} pointerEvents="box-none">
           {canPublish ? (
             <PublishListButton list={data} testID={`saved-list-card.${data.listId}.publish`} />
           ) : (
             <View />
           )}
-          <Text testID={`saved-list-card.${data.listId}.count`} style={tw`text-xs text-white`}>
+          <Text testID={`saved-list-card.${data.listId}.count`} style={tw`text-xs text-white`} {...drawing}>
             {itemCountText(count)}
           </Text>
         </View>
       </View>
-    </TapArea>
+    </View>
   );
 }
 
@@ -79,5 +104,6 @@ const styles = StyleSheet.create({
   inRow: { width: 192, minHeight: 144, marginRight: 12 },
   fullWidth: { alignSelf: 'stretch', minHeight: 128, marginBottom: 12 },
   faded: { opacity: 0.7 },
+  pressed: { opacity: 0.8 },
   shade: { backgroundColor: 'rgba(0,0,0,0.56)' },
 });

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   read: { backgroundColor: '#ffffff' },
   body: { flex: 1, gap: 6 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { color: '#8a939c', fontSize: 11 },
+  // dark enough to read at 4.5:1 on the unread rows' grey as well as on white
+  time: { color: '#656c72', fontSize: 11 },
   comment: {
     backgroundColor: '#ffffff',
     borderColor: '#d5d9de',

@@ -8,6 +8,7 @@ import { Spinner } from '@/components/Spinner';
 import { TapArea } from '@/components/TapArea';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/errorCodes';
+import { COLORS } from '@/config/theme';
 import { useCounter } from '@/core/feed/useCounter';
 import { getNotificationResetState } from '@/core/navigation/getNotificationResetState';
 import type { HomeTabScreenProps } from '@/core/navigation/routes';
@@ -151,7 +152,7 @@ export function NotificationScreen({ navigation }: HomeTabScreenProps<'notificat
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 20 },
   loadMore: { paddingHorizontal: 16, paddingVertical: 8 },
-  loadMoreText: { color: '#2584e5', fontSize: 15, fontWeight: '600' },
+  loadMoreText: { color: COLORS['brand-blue-on-grey'], fontSize: 15, fontWeight: '600' },
   emptyContainer: { flexGrow: 1, justifyContent: 'center' },
   empty: { alignSelf: 'stretch' },
 });

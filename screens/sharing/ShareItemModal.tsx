@@ -164,7 +164,7 @@ export function ShareItemModal({ navigation, route }: RootStackScreenProps<'shar
             {successMessage ? (
               <Text
                 accessibilityRole="alert"
-                style={tw`px-4 pb-2 text-green-600`}
+                style={tw`px-4 pb-2 text-green-700`}
                 testID="share-sheet.success"
               >
                 {successMessage}

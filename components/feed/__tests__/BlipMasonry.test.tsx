@@ -19,10 +19,15 @@ const TILE_ID = /^blip-grid\.tile\.(\d+)$/;
 
 /** Ids of the tiles mounted in a column, top to bottom. */
 function idsIn(column: number): number[] {
-  return within(screen.getByTestId(`blip-grid.column.${column}`))
-    .queryAllByTestId(TILE_ID)
+  return screen
+    .queryAllByTestId(new RegExp(`^blip-grid\\.cell\\.${column}\\.`))
+    .map((cell) => within(cell).getByTestId(TILE_ID))
     .map((node) => Number(TILE_ID.exec(node.props.testID)![1]));
 }
+
+/** Ids of the tiles mounted in the grid, in the order of the page (and of a screen reader). */
+const idsInPageOrder = () =>
+  screen.queryAllByTestId(TILE_ID).map((node) => Number(TILE_ID.exec(node.props.testID)![1]));
 
 const mountedIds = () => [...idsIn(0), ...idsIn(1)].sort((a, b) => a - b);
 
@@ -119,6 +124,17 @@ describe('BlipMasonry columns', () => {
     expect(left).toEqual(Array.from({ length: left.length }, (_, k) => 2 * k + 1));
     expect(right).toEqual(Array.from({ length: right.length }, (_, k) => 2 * k + 2));
     expect(Math.max(...left, ...right)).toBeGreaterThanOrEqual(9);
+    // and the page offers them in the order they were dealt, not one column after the other
+    expect(idsInPageOrder()).toEqual([...left, ...right].sort((a, b) => a - b));
+  });
+
+  it('places each tile in its own column of one layer, so the page order can follow the feed', () => {
+    renderGrid({ data: tilesFrom(1, 4) });
+    const place = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`blip-grid.cell.${(id - 1) % 2}.${id}`).props.style);
+    expect(place(1)).toMatchObject({ position: 'absolute', left: '0%', right: '50%', top: 0 });
+    expect(place(2)).toMatchObject({ position: 'absolute', left: '50%', right: '0%', top: 0 });
+    expect(place(3).top).toBeGreaterThan(0);
   });
 
   it('draws every tile in the plain rendering, in the same columns', () => {
@@ -172,6 +188,8 @@ describe('BlipMasonry windowing', () => {
     scrollTo(nearEnd);
     layOutTiles(measured);
     expectViewportMounted(nearEnd, data.length);
+    // far down, with the columns a screen apart, the page still runs in feed order
+    expect(idsInPageOrder()).toEqual(mountedIds());
     expect(mountedIds()).not.toContain(1);
     expect(mountedIds().length).toBeLessThanOrEqual(30);
 
@@ -235,7 +253,7 @@ describe('BlipMasonry callbacks', () => {
   it('calls onTileSelect with the owning board id and blip id of a pressed tile', () => {
     const onTileSelect = jest.fn();
     renderGrid({ data: [tile({ id: 31, owningBoardId: 9 })], onTileSelect });
-    fireEvent.press(screen.getByTestId('blip-grid.tile.31'));
+    fireEvent.press(screen.getByTestId('blip-grid.tile.31.open'));
     expect(onTileSelect).toHaveBeenCalledWith(9, 31);
   });
 });

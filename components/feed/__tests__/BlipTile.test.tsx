@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { BlipTileContext } from '@/components/feed/blipTileView';
@@ -11,6 +11,9 @@ import { loadIconFont, PICTURE, renderInStack, tile } from '../testing/feedTesti
 import type { BlipTileProps } from '../BlipTile';
 
 beforeAll(loadIconFont);
+// What a tile draws is hidden from screen readers under the card's own control; these tests read
+// the drawing, and the accessibility test below asks for what a screen reader gets.
+configure({ defaultIncludeHiddenElements: true });
 
 const ID = 'blip-grid.tile.12';
 
@@ -105,8 +108,8 @@ describe('BlipTile', () => {
     const banner = part('banner')!;
     expect(within(banner).getByText('Scheduled')).toBeTruthy();
     expect(within(banner).getByText('Goes live on May 01, 2024')).toBeTruthy();
-    expect(banner).toHaveStyle({ backgroundColor: 'rgb(0,198,129)' });
-    expect(screen.getByTestId(ID)).toHaveStyle({ borderWidth: 2, borderColor: 'rgb(0,198,129)' });
+    expect(banner).toHaveStyle({ backgroundColor: 'rgb(0,136,89)' });
+    expect(screen.getByTestId(ID)).toHaveStyle({ borderWidth: 2, borderColor: 'rgb(0,136,89)' });
     expect(part('save-button')).toBeTruthy();
   });
 
@@ -131,20 +134,44 @@ describe('BlipTile', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('offers its buttons as actions of the card to a screen reader', async () => {
+  it.each([
+    ['a picture', tile(), 'Harvest fair, picture'],
+    ['a text post', tile({ type: 'DISC' }), 'Harvest fair, blip'],
+    [
+      'an event',
+      tile({ type: 'DISC', event: { startTime: '2031-05-06 14:30', endTime: '', timezone: null } }),
+      'Harvest fair, event',
+    ],
+    [
+      'a video with only a quote',
+      tile({ type: 'HLVID', title: '', userQuote: 'Watch this' }),
+      'Watch this, video',
+    ],
+  ])('is one control to a screen reader for %s, named by its title and kind', (_, data, name) => {
+    renderTile(data);
+    const control = screen.getByRole('button', { name, includeHiddenElements: false });
+    expect(control.props.testID).toBe(`${ID}.open`);
+    // nothing it draws is read out besides the name
+    expect(screen.queryByText('Harvest fair', { includeHiddenElements: false })).toBeNull();
+    expect(screen.queryByTestId(`${ID}.author`, { includeHiddenElements: false })).toBeNull();
+  });
+
+  it('keeps its save and link buttons beside the card control, each reachable with its own name', async () => {
     renderTile(tile({ button: { label: 'Tickets', link: 'https://tickets.example' } }));
-    const card = screen.getByTestId(ID);
-    expect(card.props.accessibilityActions).toEqual([
-      { name: 'save', label: 'Save to a list' },
-      { name: 'button', label: 'Tickets' },
-    ]);
-    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'save' } });
+    const visible = { includeHiddenElements: false };
+    const card = screen.getByRole('button', { name: 'Harvest fair, picture', ...visible });
+    const save = screen.getByRole('button', { name: 'Save to a list', ...visible });
+    const link = screen.getByRole('button', { name: 'Tickets', ...visible });
+    expect(within(card).queryAllByRole('button', visible)).toEqual([card]);
+    for (const control of [save, link])
+      expect(within(screen.getByTestId(`${ID}.open`)).queryByTestId(control.props.testID)).toBeNull();
+    fireEvent.press(save);
     expect(await openedWith('saveItem')).toEqual({ items: [{ itemValue: 12, itemType: 'blip' }] });
   });
 
   it('selects a blip when the card is pressed', () => {
     const { onSelect } = renderTile(tile({ owningBoardId: 5 }));
-    fireEvent.press(screen.getByTestId(ID));
+    fireEvent.press(screen.getByTestId(`${ID}.open`));
     expect(onSelect).toHaveBeenCalledWith(5, 12);
   });
 
@@ -155,15 +182,18 @@ describe('BlipTile', () => {
       button: { label: 'Visit', link: 'https://guide.example/place' },
     });
     const { onSelect } = renderTile(guideBoard);
-    fireEvent.press(screen.getByTestId(ID));
+    fireEvent.press(screen.getByTestId(`${ID}.open`));
     expect(await openedWith('webView')).toEqual({ source: { uri: 'https://guide.example/place' } });
     expect(onSelect).not.toHaveBeenCalled();
   });
 
   it('does nothing on a press of a list item without a link', () => {
     const { onSelect } = renderTile(tile({ objectType: 'listAsBlip', listId: 8 }));
-    expect(screen.getByTestId(ID).props.accessibilityRole).toBeUndefined();
-    fireEvent.press(screen.getByTestId(ID));
+    expect(screen.queryByTestId(`${ID}.open`)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Harvest fair/, includeHiddenElements: false })).toBeNull();
+    // with no control of its own, its texts are read as they stand
+    expect(screen.getByText('Harvest fair', { includeHiddenElements: false })).toBeTruthy();
+    fireEvent.press(screen.getByText('Harvest fair'));
     expect(onSelect).not.toHaveBeenCalled();
   });
 
@@ -205,8 +235,8 @@ describe('BlipTile', () => {
   });
 
   it('writes dark text on a light card and white text on a dark one', () => {
-    renderTile(tile({ id: 12, colorSet: { background: '#2584e5', light: false } }));
-    expect(screen.getByTestId(ID)).toHaveStyle({ backgroundColor: '#2584e5' });
+    renderTile(tile({ id: 12, colorSet: { background: '#2278d0', light: false } }));
+    expect(screen.getByTestId(ID)).toHaveStyle({ backgroundColor: '#2278d0' });
     expect(part('title')).toHaveStyle({ color: 'white' });
   });
 });

@@ -77,7 +77,9 @@ describe('ProfileScreen', () => {
     });
     await settle();
     expect(screen.getByTestId('profile.name')).toHaveTextContent('Dana Demo');
-    expect(screen.getByTestId('profile.avatar.initials')).toHaveTextContent('DD');
+    expect(screen.getByTestId('profile.avatar.initials', { includeHiddenElements: true })).toHaveTextContent(
+      'DD',
+    );
 
     fireEvent.press(screen.getByTestId('profile.logout'));
     expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['Logout?', 'Are you sure you want to exit?']);

@@ -54,7 +54,7 @@ export function CommentApprovalButtons({
           <CKButton
             size="small"
             isOutline
-            color={tw.color('red-500')}
+            color={tw.color('red-600')}
             label={COMMENT_TEXTS.reject}
             onPress={() => answer(false)}
             testID={`${testID}.reject-button`}

@@ -75,7 +75,7 @@ export function SendCommentForm(props: SendCommentFormProps) {
       style={tw`mx-4 my-2 flex-row items-center rounded-full bg-gray-100 px-4 py-3`}
       testID="send-comment-form.closed"
     >
-      <Text style={tw`flex-1 text-sm text-gray-500`}>{COMMENT_TEXTS.closedForm}</Text>
+      <Text style={tw`flex-1 text-sm text-gray-600`}>{COMMENT_TEXTS.closedForm}</Text>
       <Ionicons name="send" size={18} color={GREY} />
     </TapArea>
   );

@@ -74,7 +74,7 @@ export function GeneralSettings({
       <TapArea
         testID="manage-blip.settings.private"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: flags.isPrivate }}
+        aria-checked={flags.isPrivate}
         accessibilityLabel={T.privateRow}
         onPress={toggle('isPrivate', onVisibilityChange)}
         style={tw`flex-row items-center px-4 py-4`}

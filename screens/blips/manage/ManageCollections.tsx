@@ -62,7 +62,7 @@ export function ManageCollections({
               key={name}
               testID={`manage-collections.row.${name}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               accessibilityLabel={name}
               onPress={() => toggle(name)}
               style={tw`flex-row items-center px-4 py-3`}

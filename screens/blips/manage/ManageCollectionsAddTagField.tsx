@@ -50,6 +50,10 @@ export function ManageCollectionsAddTagField({ onAdd }: ManageCollectionsAddTagF
       <TapArea
         testID="manage-collections.add-button"
         accessibilityLabel={MANAGE_BLIP_TEXTS.add}
+        accessibilityRole="button"
+        // greyed and announced as unavailable until there is a name to add
+        disabled={!text}
+        aria-disabled={!text}
         onPress={add}
       >
         <Text style={[tw`pl-3 text-base font-semibold`, { color: text ? tw.color('brand-blue') : 'grey' }]}>

@@ -82,6 +82,9 @@ export function PostBlipAddImagesField() {
                 <Image
                   source={{ uri: image.uri }}
                   contentFit="cover"
+                  // the button around it names it
+                  accessibilityLabel=""
+                  accessible={false}
                   style={{ width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: 8 }}
                 />
               </TapArea>

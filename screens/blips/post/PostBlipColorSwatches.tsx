@@ -23,7 +23,7 @@ export function PostBlipColorSwatches({
           onPress={() => onChange(key)}
           accessibilityRole="radio"
           accessibilityLabel={key.replace('blip-bgcolor-', '')}
-          accessibilityState={{ selected: key === value }}
+          aria-checked={key === value}
           testID={`post-blip-details.color.${key}`}
           style={[
             tw`mr-2 items-center justify-center rounded-full border border-gray-300`,

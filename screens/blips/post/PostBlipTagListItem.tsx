@@ -18,7 +18,7 @@ export function PostBlipTagListItem({ name, isSelected, onToggle, testID }: Post
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={testID}
       style={tw`flex-row items-center border-b border-gray-200 px-4 py-3`}
     >

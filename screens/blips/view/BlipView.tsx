@@ -98,7 +98,14 @@ export function BlipView({
     >
       {isListItem ? (
         <>
-          {cover ? <CoverImage testID={`${testID}.cover`} image={cover} context="blip-display" /> : null}
+          {cover ? (
+            <CoverImage
+              testID={`${testID}.cover`}
+              image={cover}
+              context="blip-display"
+              alt={blip.title || 'Picture'}
+            />
+          ) : null}
           {hasRoute('saveItem') ? (
             <TileSaveButton
               testID={`${testID}.save-button`}
@@ -139,6 +146,7 @@ export function BlipView({
           images={images}
           isVideo={blip.type === BlipType.LINK_VIDEO}
           isPdf={blip.type === BlipType.UPLOADED_PDF}
+          alt={blip.title}
         />
       ) : null}
 

@@ -106,6 +106,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
       navigation.setOptions({ ...TRANSPARENT_HEADER, headerTintColor: '#ffffff' });
     } else if (isShown) {
       navigation.setOptions({
+        title: blip.title,
         headerTransparent: false,
         headerStyle: { backgroundColor: blip.colorSet.background || '#000000' },
         headerTintColor: textColor,
@@ -129,6 +130,7 @@ export function BlipViewScreen({ route, navigation }: RootStackScreenProps<'blip
     state,
     isShown,
     blip.colorSet.background,
+    blip.title,
     textColor,
     showOptionButton,
     showApprovalButton,

@@ -11,6 +11,8 @@ export type ImageCarouselProps = {
   images: readonly BlipImage[];
   isVideo?: boolean;
   isPdf?: boolean;
+  /** What the pictures show, for a screen reader: the blip's title. */
+  alt?: string;
   /** False shows the first picture alone. */
   carousel?: boolean;
   testID?: string;
@@ -35,6 +37,7 @@ export function ImageCarousel({
   images,
   isVideo = false,
   isPdf = false,
+  alt = '',
   carousel = true,
   testID = 'image-carousel',
 }: ImageCarouselProps) {
@@ -78,6 +81,7 @@ export function ImageCarousel({
         context="blip-display"
         isVideo={isVideo}
         isPdf={isPdf}
+        alt={alt || 'Picture'}
       />
     );
   }
@@ -93,6 +97,8 @@ export function ImageCarousel({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
+        // reachable from the keyboard, whose arrows then page through the pictures
+        focusable
         onScroll={follow}
         style={{ height }}
       >
@@ -100,7 +106,7 @@ export function ImageCarousel({
           <Image
             key={`${image.id}-${index}`}
             testID={`${testID}.page.${index}`}
-            accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
+            accessibilityLabel={`${alt ? `${alt}, picture` : 'Picture'} ${index + 1} of ${images.length}`}
             source={{ uri: image.url }}
             contentFit="cover"
             style={{ width, height }}
@@ -109,6 +115,7 @@ export function ImageCarousel({
       </ScrollView>
       <View
         testID={`${testID}.dots`}
+        accessibilityRole="image"
         accessibilityLabel={`Picture ${shown + 1} of ${images.length}`}
         style={styles.dots}
         pointerEvents="none"

@@ -15,7 +15,13 @@ export function BoardDefaultIcon({ size, style }: BoardDefaultIconProps) {
       testID="board-logo.default"
       style={[styles.frame, { width: size, height: size, borderRadius: logoRadius(size) }, style]}
     >
-      <Image source={NO_ICON} contentFit="contain" style={styles.picture} accessible={false} />
+      <Image
+        source={NO_ICON}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel=""
+        accessible={false}
+      />
     </View>
   );
 }

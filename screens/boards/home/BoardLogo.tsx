@@ -27,6 +27,7 @@ export function BoardLogo({ logoUrl, size, style }: BoardLogoProps) {
       testID="board-logo.picture"
       source={{ uri: logoUrl }}
       contentFit="cover"
+      accessibilityLabel=""
       accessible={false}
       onError={() => setFailedUrl(logoUrl)}
       style={[{ width: size, height: size, borderRadius: logoRadius(size) }, style as StyleProp<ImageStyle>]}

@@ -13,7 +13,13 @@ export type EmptyListProps = ViewProps &
 export function EmptyList({ message, heading, description, style, ...rest }: EmptyListProps) {
   return (
     <View style={[styles.card, style]} testID="empty-list" {...rest}>
-      <Image source={EMPTY_BOX} contentFit="contain" style={styles.picture} accessible={false} />
+      <Image
+        source={EMPTY_BOX}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel=""
+        accessible={false}
+      />
       {heading !== undefined ? (
         <>
           <Text style={[styles.text, styles.heading]}>{heading}</Text>

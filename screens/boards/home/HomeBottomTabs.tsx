@@ -48,6 +48,9 @@ const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();
 /** The posting tab shows nothing: pressing it opens the posting menu instead. */
 const NoScreen = () => null;
 
+const TAB_LABEL_GREY = '#767677';
+const BADGE_RED = '#df342a';
+
 const renderPostButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
   <PostBlipTabButton {...props} />
 );
@@ -149,6 +152,9 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
         ),
         ...avatarOptions,
         tabBarActiveTintColor: COLORS['brand-blue'],
+        // the stock grey and red are a shade too light for the bar's small labels and the badge
+        tabBarInactiveTintColor: TAB_LABEL_GREY,
+        tabBarBadgeStyle: { backgroundColor: BADGE_RED, color: 'white' },
         tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >

@@ -11,7 +11,7 @@ const CIRCLE_SIZE = 60;
 
 /**
  * The raised button in the middle of the home tab bar, in the open board's colour. It is a
- * button, not a tab: its press (the bar's tab press, which the tabs intercept) starts posting.
+ * button in all but its role: its press (the bar's tab press, which the tabs intercept) starts posting.
  */
 export function PostBlipTabButton({ onPress, onLongPress }: BottomTabBarButtonProps) {
   const activeBoard = useAppSelector((state) => state.board.activeBoardDetailsData);
@@ -21,8 +21,10 @@ export function PostBlipTabButton({ onPress, onLongPress }: BottomTabBarButtonPr
   return (
     <View style={styles.slot}>
       <Pressable
-        accessibilityRole="button"
+        // The bar is a tab list, whose members can only be tabs; the hint says what this one does.
+        accessibilityRole="tab"
         accessibilityLabel="Post a blip"
+        accessibilityHint="Opens the menu of kinds to post"
         testID="home-tabs.post-button"
         onPress={onPress}
         onLongPress={onLongPress}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
@@ -12,18 +12,20 @@ function UserAvatarButton() {
   const hasRoute = useHasRootRoute();
   const { initials, pictureUrl, bgColorText } = useAppSelector((state) => state.auth.userInfo);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="My Profile"
-      hitSlop={8}
-      style={styles.button}
-      testID="header.user-avatar"
-      onPress={() => {
-        if (hasRoute('profile')) navigation.navigate('profile');
-      }}
-    >
+    <View style={styles.button}>
       <UserAvatar size={AVATAR_SIZE} initials={initials} pictureUrl={pictureUrl} bgColorText={bgColorText} />
-    </Pressable>
+      {/* over the avatar rather than around it: the initials it draws are not the button's name */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My Profile"
+        hitSlop={8}
+        style={StyleSheet.absoluteFill}
+        testID="header.user-avatar"
+        onPress={() => {
+          if (hasRoute('profile')) navigation.navigate('profile');
+        }}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/Spinner';
 import { TapArea } from '@/components/TapArea';
@@ -48,13 +48,21 @@ export function BoardInfoMembers({ boardId, onPress, style }: BoardInfoMembersPr
   const { shown, rest, spacers } = memberRowLayout(members, fittingAvatars(width));
   const circle = { width: MEMBER_AVATAR_SIZE, height: MEMBER_AVATAR_SIZE };
   return (
-    <TapArea
+    <View
+      // its own element, not the spinner's reused: a browser watches an element's size only if it
+      // had a layout handler when it was first drawn
+      key="members"
       testID="board-info.members"
-      accessibilityLabel={BOARD_INFO_TEXTS.members}
-      onPress={onPress}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[tw`flex-row items-center justify-between`, { minHeight: MEMBER_AVATAR_SIZE }, style]}
     >
+      {/* The row's one control lies over the avatars it draws, which are hidden beneath it. */}
+      <TapArea
+        testID="board-info.members.open"
+        accessibilityLabel={BOARD_INFO_TEXTS.members}
+        onPress={onPress}
+        style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
+      />
       {shown.map((member) => (
         <UserAvatar
           key={String(member.id)}
@@ -77,6 +85,6 @@ export function BoardInfoMembers({ boardId, onPress, style }: BoardInfoMembersPr
       {Array.from({ length: spacers }, (_, index) => (
         <View key={`spacer-${index}`} style={circle} />
       ))}
-    </TapArea>
+    </View>
   );
 }

@@ -48,6 +48,7 @@ export function BoardInfoScreen({ navigation }: RootStackScreenProps<'boardInfo'
                 source={{ uri: board.bgImageUrl }}
                 contentFit="cover"
                 blurRadius={2}
+                accessibilityLabel=""
                 accessible={false}
                 style={[StyleSheet.absoluteFill, { opacity: 0.6 }]}
               />

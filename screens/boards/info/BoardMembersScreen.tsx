@@ -58,6 +58,8 @@ export function BoardMembersScreen({ navigation }: RootStackScreenProps<'boardMe
           keyExtractor={(member) => String(member.id)}
           renderItem={({ item, index }) => <BoardMemberListItem member={item} index={index} />}
           ListFooterComponent={<BottomInset />}
+          // its rows hold no controls, so the list itself takes the focus the keyboard scrolls with
+          focusable
           style={tw`bg-white`}
         />
       )}

@@ -35,6 +35,9 @@ export function BoardAppTile({ app, onPress }: BoardAppTileProps) {
       <Image
         source={{ uri: url }}
         contentFit="contain"
+        // the app's name is written under it
+        accessibilityLabel=""
+        accessible={false}
         style={styles.picture}
         onError={fail}
         testID={`${testID}.picture`}

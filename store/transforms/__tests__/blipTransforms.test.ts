@@ -223,13 +223,13 @@ describe('transformBlip', () => {
         '#eeeeee',
         true,
       ],
-      ['a known class', { blipBgColor: 'blip-bgcolor-green' }, '#3bab52', false],
+      ['a known class', { blipBgColor: 'blip-bgcolor-green' }, '#2f8741', false],
       ['an unknown class', { blipBgColor: 'blip-bgcolor-tartan' }, '#ffffff', true],
       ['an inherited member name', { blipBgColor: 'constructor' }, '#ffffff', true],
       [
         'a theme without a background',
         { customBlipThemeColors: {}, blipBgColor: 'blip-bgcolor-red' },
-        '#fe5756',
+        '#cf4746',
         false,
       ],
     ])('takes %s', (_label, record, background, light) => {

@@ -165,11 +165,7 @@ describe('the editor', () => {
     await openEditor(store);
     fireEvent.press(screen.getByTestId('post-blip-details.color.blip-bgcolor-violet'));
     expect(payloadOf(store).bgColorText).toBe('blip-bgcolor-violet');
-    expect(
-      screen.getByTestId('post-blip-details.color.blip-bgcolor-violet').props.accessibilityState,
-    ).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('post-blip-details.color.blip-bgcolor-violet')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Get tickets'));
     expect(await screen.findByTestId('stand-in.postBlipAddButton')).toBeTruthy();
   });

@@ -73,7 +73,7 @@ it('opens a tile as a blip of the all-boards feed, without options or comments',
   showAllBoards(store);
   await feedReaches(store, isSettled);
   const [first] = feed(store).allBoardsBlipsData;
-  fireEvent.press(await screen.findByTestId(`blip-grid.tile.${first!.id}`));
+  fireEvent.press(await screen.findByTestId(`blip-grid.tile.${first!.id}.open`));
   expect(JSON.parse(screen.getByTestId('stand-in.blipView').props.children)).toEqual({
     boardId: first!.owningBoardId,
     blipId: first!.id,

@@ -106,7 +106,7 @@ describe('BoardInfoScreen', () => {
       range(12).map((id) => id <= 5),
     );
     expect(screen.getByText('7+')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('board-info.members'));
+    fireEvent.press(screen.getByTestId('board-info.members.open'));
     expect(await screen.findByTestId('opened.boardMembers')).toBeTruthy();
   });
 
@@ -150,7 +150,7 @@ describe('loading members from the service', () => {
   it('loads the list once for the information screen and the member list after it', async () => {
     renderInfo(store, 'real');
     await screen.findByTestId('board-info.members', {}, { timeout: 5000 });
-    fireEvent.press(screen.getByTestId('board-info.members'));
+    fireEvent.press(screen.getByTestId('board-info.members.open'));
     await screen.findByTestId('board-members.list');
     expect(screen.getByText('Members')).toBeTruthy();
     expect(await memberLoads()).toBe(1);
@@ -183,7 +183,7 @@ describe('loading members from the service', () => {
         <BoardInfoMembers boardId={5} onPress={() => undefined} />
       </Provider>,
     );
-    const row = await screen.findByTestId('board-info.members', {}, { timeout: 5000 });
+    const row = await screen.findByTestId('board-info.members.open', {}, { timeout: 5000 });
     expect(row.props.accessibilityRole).toBe('button');
     expect(screen.queryByTestId(/board-info\.members\.avatar\./)).toBeNull();
   });
