@@ -10,7 +10,7 @@ import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import type { AppStore } from '@/store/store';
 
-import { ROOT_LINKING } from './linking';
+import { ROOT_INITIAL_STATE, ROOT_LINKING } from './linking';
 
 import type { ReactNode } from 'react';
 
@@ -30,7 +30,9 @@ export function AppProviders({ store, children }: AppProvidersProps) {
         <GestureHandlerRootView style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider>
-              <NavigationContainer linking={ROOT_LINKING}>{children}</NavigationContainer>
+              <NavigationContainer linking={ROOT_LINKING} initialState={ROOT_INITIAL_STATE}>
+                {children}
+              </NavigationContainer>
             </AnalyticsProvider>
           </Provider>
         </GestureHandlerRootView>
