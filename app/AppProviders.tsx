@@ -13,7 +13,7 @@ import { analyticsSnapshot } from '@/store/analyticsSnapshot';
 import type { AppStore } from '@/store/store';
 
 import { documentTitle } from './documentTitle';
-import { ROOT_LINKING } from './linking';
+import { ROOT_INITIAL_STATE, ROOT_LINKING } from './linking';
 
 import type { ReactNode } from 'react';
 
@@ -34,7 +34,11 @@ export function AppProviders({ store, children }: AppProvidersProps) {
         <GestureRoot style={styles.fill}>
           <Provider store={store}>
             <AnalyticsProvider readSnapshot={readAnalyticsSnapshot}>
-              <NavigationContainer linking={ROOT_LINKING} documentTitle={DOCUMENT_TITLE}>
+              <NavigationContainer
+                linking={ROOT_LINKING}
+                initialState={ROOT_INITIAL_STATE}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 {children}
               </NavigationContainer>
             </AnalyticsProvider>

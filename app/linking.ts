@@ -3,13 +3,13 @@ import { WEBSITE_URL } from '@/config/settings';
 import { APP_SCHEME } from '@/core/links/deepLinks';
 import type { RootStackParamList } from '@/core/navigation/routes';
 
-import type { LinkingOptions } from '@react-navigation/native';
+import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
 /**
  * The container knows the app's link prefixes but maps no path to a screen and reads no link
  * itself: every link is kept and opened by the deep-link handler (core/links), once the home
  * tabs are on top. So the stack starts at once on "loading", without waiting for the launching
- * link. The web build keeps the browser's address as it is; it has no app links.
+ * link. The web build gives its screens addresses instead (linking.web.ts).
  */
 export const ROOT_LINKING: LinkingOptions<RootStackParamList> = {
   enabled: isNative,
@@ -18,3 +18,6 @@ export const ROOT_LINKING: LinkingOptions<RootStackParamList> = {
   subscribe: () => () => undefined,
   getStateFromPath: () => undefined,
 };
+
+/** The container's first state: the root stack's own ("loading"). */
+export const ROOT_INITIAL_STATE: InitialState | undefined = undefined;

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
 import { decideLanding, landingState, singleRoute } from './decideLanding';
+import { takeLaunchLanding } from './launchLanding';
 import { pushMessageTarget } from './pushMessageTarget';
 import { resetRootTo, useRootNavigation } from './rootNavigation';
 
@@ -62,8 +63,9 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
     const landOn = (state: RootResetState) =>
       land(state) || (landing === 'onBoarding' && land(landingState('home'))) || land(singleRoute('login'));
 
+    const launched = landing === 'onBoarding' ? undefined : takeLaunchLanding(landing === 'home');
     if (landing !== 'home') {
-      landOn(landingState(landing));
+      if (!launched || !land(launched)) landOn(landingState(landing));
       return;
     }
     push
@@ -73,7 +75,7 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
         return null;
       })
       .then((message) => {
-        const opened = notificationState(message);
+        const opened = notificationState(message) ?? launched;
         if (!opened || !land(opened)) landOn(landingState('home'));
       });
   }, [sessionState, dispatch, store, navigation, registered]);

@@ -8,8 +8,9 @@ import { addEventListener, getInitialURL } from 'expo-linking';
 import { useCallback, useContext, useEffect } from 'react';
 
 import { isWeb } from '@/config/platform';
-import { WEBSITE_URL } from '@/config/settings';
 import { log } from '@/core/log';
+import { launchAddress } from '@/core/navigation/launchAddress';
+import { isDeepLinkPath, websiteAddressOf } from '@/core/navigation/webAddresses';
 
 import { deepLinkSteps, isAppLink } from './deepLinks';
 import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from './pendingDeepLink';
@@ -17,15 +18,13 @@ import { clearPendingDeepLink, readPendingDeepLink, savePendingDeepLink } from '
 type RootNavigation = NavigationContainerRef<ParamListBase>;
 
 /**
- * In a browser the app can be opened at a shared list's website path on its own address
- * ("/l/<id>/<name>?listToken=…"): that is the list's website address, and the browser's address
- * goes back to the app's start so that a reload does not open the list again.
+ * In a browser the app can be opened at a website address of a board, blip or shared list on
+ * its own origin ("/b/<id>/<name>", "/l/<id>/<name>?listToken=…"): that is the website address
+ * it names, opened like the app link once the home tabs are on top.
  */
-function ownWebsiteListAddress(): string | null {
-  if (typeof window === 'undefined' || !window.location.pathname.startsWith('/l/')) return null;
-  const { pathname, search } = window.location;
-  window.history.replaceState(null, '', '/');
-  return `${WEBSITE_URL}${pathname}${search}`;
+function ownWebsiteAddress(): string | null {
+  const address = launchAddress();
+  return address && isDeepLinkPath(address) ? websiteAddressOf(address) : null;
 }
 
 // Saving and handling the pending link run one after another, so that a link is stored
@@ -71,7 +70,7 @@ export function useLinking({ noListener = false }: LinkingOptions = {}) {
   useEffect(() => {
     if (noListener) return undefined;
     enqueue(async () => {
-      const launchLink = isWeb ? ownWebsiteListAddress() : await getInitialURL();
+      const launchLink = isWeb ? ownWebsiteAddress() : await getInitialURL();
       // The session is still loading: the launching link waits for the home tabs.
       if (launchLink && (isWeb || isAppLink(launchLink))) await savePendingDeepLink(launchLink);
     });

@@ -84,7 +84,11 @@ export type RootStackParamList = {
   emailValidation: undefined;
   resetPassword: undefined;
   profile: undefined;
-  boardCollectionAppView: { appId: number | string };
+  /**
+   * `boardId`: the board whose apps to load first, given when the screen opens without its
+   * board having been open (an address reloaded in a browser).
+   */
+  boardCollectionAppView: { appId: number | string; boardId?: number };
   boardInfo: undefined;
   boardMembers: undefined;
   home: NavigatorScreenParams<HomeTabParamList> | undefined;

@@ -126,6 +126,19 @@ test('a web-link app opens its page in the web view', async () => {
   assert.equal(await frame.getAttribute('src'), `${baseUrl}/web/pages/town`);
   await page.getByTestId('screen-header.title').getByText('Town Website').first().waitFor();
   await expectNoSeriousA11yFaults(page, 'web view');
+  // The service serves the page itself.
+  await page.frameLocator('iframe[title="web page"]').getByText('Maple Grove town website').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a file app opens its PDF, which the service serves', async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+
+  await page.getByRole('button', { name: 'Newsletter PDF' }).click({ timeout: 15000 });
+  await page.locator('iframe[title="PDF document"]').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('This document could not be loaded.').count(), 0);
   assert.deepEqual(errors, []);
 });
 

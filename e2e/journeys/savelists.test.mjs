@@ -199,8 +199,8 @@ test('in the blip view a failed addition is told and undone, and a saved blip ca
   const after = (await serviceLists(email)).find((entry) => entry.listId === first.listId);
   assert.ok(!after.items.some((item) => String(item.itemValue) === blipId));
 
-  // Back on the board, its tile shows it unsaved too.
-  await page.getByRole('button', { name: /back/i }).first().click();
+  // Back on the board, its tile shows it unsaved too. On the web the header's back is a link.
+  await page.getByRole('link', { name: /back/i }).first().click();
   await page.getByTestId('blip-view').waitFor({ state: 'detached', timeout: 10000 });
   const tileButton = grid.getByTestId(`blip-grid.tile.${blipId}.save-button`);
   await waitUntil(async () => (await iconColor(tileButton)) !== SAVED_COLOR, 'the tile to show as unsaved');

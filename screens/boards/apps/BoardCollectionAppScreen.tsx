@@ -1,8 +1,12 @@
+import { useEffect, useRef } from 'react';
+
 import { Screen } from '@/components/Screen';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
+import { AsyncState } from '@/core/store/asyncState';
 import { BoardUnavailable } from '@/screens/boards/view/BoardUnavailable';
 import { resolveBoardAppRoute } from '@/store/boardApp/boardAppLookup';
-import { useAppSelector } from '@/store/hooks';
+import { getBoardApps } from '@/store/boardApp/boardAppWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { BoardCollectionApp } from './BoardCollectionApp';
 
@@ -13,7 +17,7 @@ export const BOARD_APP_UNAVAILABLE = {
 
 /**
  * The route "boardCollectionAppView": a collection or calendar app of the open board. An
- * `appId` that names no app of the board asks the service for nothing and says so.
+ * `appId` that names no app of the board asks the service for nothing more and says so.
  */
 export function BoardCollectionAppScreen({
   navigation,
@@ -21,8 +25,23 @@ export function BoardCollectionAppScreen({
 }: RootStackScreenProps<'boardCollectionAppView'>) {
   const apps = useAppSelector((state) => state.boardApp.activeBoardAppsData);
   const appsState = useAppSelector((state) => state.boardApp.activeBoardAppsState);
+  const dispatch = useAppDispatch();
   const appId = route.params?.appId;
-  const resolved = resolveBoardAppRoute(apps, appsState, appId);
+  const boardId = route.params?.boardId;
+  // Opened without its board (a reloaded address): the board's apps are asked for once, and
+  // until they come the apps held (none, or another board's) say nothing about this one.
+  const asked = useRef(false);
+  const appsOfAnotherBoard = boardId !== undefined && !apps.some((app) => app.boardId === boardId);
+  useEffect(() => {
+    if (!appsOfAnotherBoard || boardId === undefined || asked.current) return;
+    asked.current = true;
+    dispatch(getBoardApps({ boardId, sharedCollections: true }));
+  }, [appsOfAnotherBoard, boardId, dispatch]);
+  const waiting =
+    appsOfAnotherBoard &&
+    appsState !== AsyncState.REJECTED &&
+    (apps.length > 0 || appsState !== AsyncState.FULFILLED);
+  const resolved = waiting ? ({ status: 'loading' } as const) : resolveBoardAppRoute(apps, appsState, appId);
 
   if (resolved.status === 'loading') return <Screen isLoading testID="board-app.loading" />;
   if (resolved.status === 'missing') {

@@ -218,7 +218,7 @@ export function seedBlips(
       {
         title: 'Job: junior accountant',
         category: 'JOB',
-        button: { label: 'Apply', link: 'https://jobs.example/riverside' },
+        button: { label: 'Apply', link: `${config.publicUrl}/web/pages/riverside-jobs` },
         collections: ['Jobs'],
         isPublic: false,
       },

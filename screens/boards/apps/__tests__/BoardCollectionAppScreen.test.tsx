@@ -98,6 +98,26 @@ describe('BoardCollectionAppScreen for an app the board does not have', () => {
     expect(screen.getByTestId('board-app.loading')).toBeTruthy();
     await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
   });
+
+  it("opened with its board's id while another board's apps are held, loads its board's apps", async () => {
+    const { store, apps, boardId } = await mapleGroveOpen();
+    const market = appNamed(apps, 'Food & Markets');
+    const other = store
+      .getState()
+      .board.getUserBoardsData.find((board: UserBoardEntry) => board.id && board.id !== boardId);
+    if (!other?.id) throw new Error('the demo user has one board only');
+    store.dispatch(getBoardApps({ boardId: other.id, sharedCollections: true }));
+    await waitForState(store, (s) => isSettled(s.boardApp.activeBoardAppsState), 10000);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderBoardAppRoute(store, String(market.id), boardId);
+
+    expect(screen.getByTestId('board-app.loading')).toBeTruthy();
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(actionsOf(dispatch, getBoardApps.types.request).map((action) => action.payload)).toEqual([
+      { boardId, sharedCollections: true },
+    ]);
+    expect(screen.queryByText(BOARD_APP_UNAVAILABLE.title)).toBeNull();
+  });
 });
 
 describe('BoardCollectionAppScreen', () => {

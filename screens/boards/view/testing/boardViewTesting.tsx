@@ -140,10 +140,12 @@ export function renderInTree(store: AppStore, ui: ReactElement) {
   return render(<Tree store={store} initialState={{ routes: [{ name: 'probe' }] } as InitialState} />);
 }
 
-/** Opens the board-app route with this `appId` straight away. */
-export function renderBoardAppRoute(store: AppStore, appId: unknown) {
+/** Opens the board-app route with this `appId` (and `boardId`, when given) straight away. */
+export function renderBoardAppRoute(store: AppStore, appId: unknown, boardId?: number) {
   const initialState = {
-    routes: [{ name: 'boardCollectionAppView', params: { appId } }],
+    routes: [
+      { name: 'boardCollectionAppView', params: boardId === undefined ? { appId } : { appId, boardId } },
+    ],
   } as InitialState;
   return render(<Tree store={store} initialState={initialState} />);
 }

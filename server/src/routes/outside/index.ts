@@ -1,5 +1,6 @@
 import { registerAccountPageRoutes } from './accountPageRoutes';
 import { registerAnalyticsRoutes } from './analyticsRoutes';
+import { registerDemoSiteRoutes } from './demoSiteRoutes';
 import { registerFileStoreRoutes } from './fileStoreRoutes';
 import { registerGoogleMapsRoutes } from './googleMapsRoutes';
 import { registerMapboxRoutes } from './mapboxRoutes';
@@ -37,6 +38,7 @@ export async function registerOutsideRoutes(app: FastifyInstance, context: Servi
     registerNotificationRoutes(scope, context);
     registerSharePreviewRoutes(scope, context);
     registerWebsiteRoutes(scope, context);
+    registerDemoSiteRoutes(scope, context.config.publicUrl);
     registerStaticPageRoutes(scope, context);
     registerMapboxRoutes(scope, context);
     registerAnalyticsRoutes(scope, context);
