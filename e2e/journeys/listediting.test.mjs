@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
+import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
 import {
   answerDialogs,
   baseUrl,
@@ -79,13 +80,18 @@ test('a member renames a list and gives it a new cover, and its card shows both'
   await chooser.setFiles(pictureFile(320, 200, 120));
   await page.getByTestId('edit-list.cover.picture').waitFor();
   await keepScreenshot(page, 'edit-list');
+  await expectNoSeriousA11yFaults(page, 'the list edit sheet');
   await page.getByTestId('edit-list.update').click();
 
   await page.getByTestId('edit-list').waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual(said, ['Success!\n\nList details updated.']);
+  // The card's control is named for the list; the cover and texts it draws lie beside it.
   const card = page.getByTestId(`saved-list-card.${list.listId}`);
+  const drawn = card.locator('xpath=..');
   await waitUntil(
-    async () => (await card.innerText()).includes('Summer weekends'),
+    async () =>
+      (await card.getAttribute('aria-label'))?.startsWith('Summer weekends') &&
+      (await drawn.innerText()).includes('Summer weekends'),
     'the card to show the name',
   );
   assert.equal(await page.getByTestId('list-header.name').innerText(), 'Summer weekends');
@@ -95,7 +101,7 @@ test('a member renames a list and gives it a new cover, and its card shows both'
   assert.notEqual(updated.listImageUrl, list.listImageUrl);
   assert.equal(await storedWidth(updated.listImageUrl), 500, 'the cover is stored 500 pixels wide');
   await waitUntil(
-    async () => (await card.locator('img').first().getAttribute('src')) === updated.listImageUrl,
+    async () => (await drawn.locator('img').first().getAttribute('src')) === updated.listImageUrl,
     'the card to show the new cover',
   );
   await keepScreenshot(page, 'edit-list-saved');
@@ -126,6 +132,7 @@ test('an item gets a date, a time and a note; skipping the time later keeps the 
 
   await meta.click({ timeout: 10000 });
   await page.getByTestId('list-date-note.step.0').getByText('Select Date', { exact: true }).waitFor();
+  await expectNoSeriousA11yFaults(page, 'the date and note card');
   await page.getByTestId('list-date-note.date').fill('2031-09-12');
   await page.getByText('Fri, 12 Sep 2031', { exact: true }).waitFor();
   await page.getByTestId('list-date-note.next').click();

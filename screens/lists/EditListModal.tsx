@@ -126,6 +126,7 @@ export function EditListModal({ navigation, route }: EditListModalProps) {
             <Image
               testID="edit-list.cover.picture"
               source={{ uri: cover }}
+              accessibilityLabel="Cover picture"
               contentFit="cover"
               style={StyleSheet.absoluteFill}
             />
