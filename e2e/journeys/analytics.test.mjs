@@ -20,6 +20,7 @@ import {
   setFault,
   signInThroughLogin,
   waitUntil,
+  listShareToken,
 } from '../support/browser.mjs';
 
 const DEMO = 'demo@corkly.local';
@@ -177,12 +178,7 @@ test('nothing sent to the sink holds the session token, a list share token or a 
     (answer) => answer.json(),
   );
   const shared = ownerLists.data.find((entry) => entry.name === "Pat's picks");
-  const share = await fetch(`${baseUrl}/api/v3/lists/${shared.listId}/share`, {
-    method: 'POST',
-    headers: { Authorization: ownerToken },
-  }).then((answer) => answer.json());
-  const listToken = share.data.shareableUrlToken;
-  assert.ok(listToken, 'the list has a share token');
+  const listToken = await listShareToken(ownerToken, shared.listId);
 
   await signInThroughLogin(page, 'follower@corkly.local');
   const sessionToken = await page.evaluate(() => localStorage.getItem('authToken'));

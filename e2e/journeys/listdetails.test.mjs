@@ -13,6 +13,7 @@ import {
   serviceToken,
   signInThroughLogin,
   waitUntil,
+  listShareToken,
 } from '../support/browser.mjs';
 
 let phone;
@@ -82,12 +83,7 @@ test('a member opens a shared list by its link, saves it and finds it among thei
   const { token: ownerToken, lists: ownerLists } = await serviceLists('poster@corkly.local');
   const shared = ownerLists.find((entry) => entry.name === "Pat's picks");
   assert.ok(shared, 'the poster shares "Pat\'s picks"');
-  const share = await fetch(`${baseUrl}/api/v3/lists/${shared.listId}/share`, {
-    method: 'POST',
-    headers: { Authorization: ownerToken },
-  }).then((answer) => answer.json());
-  const listToken = share.data.shareableUrlToken;
-  assert.ok(listToken, 'the list has a share token');
+  const listToken = await listShareToken(ownerToken, shared.listId);
 
   const email = 'follower@corkly.local';
   await signInThroughLogin(page, email);

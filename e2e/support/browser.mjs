@@ -102,6 +102,22 @@ export async function trackedEvents(event) {
     .map((record) => record.record.properties);
 }
 
+/**
+ * The share token of one of the poster's lists, as its owner asks the service for it.
+ * @param {string} ownerToken
+ * @param {number} listId
+ * @returns {Promise<string>}
+ */
+export async function listShareToken(ownerToken, listId) {
+  const share = await fetch(`${baseUrl}/api/v3/lists/${listId}/share`, {
+    method: 'POST',
+    headers: { Authorization: ownerToken },
+  }).then((answer) => answer.json());
+  const token = share.data?.shareableUrlToken;
+  if (!token) throw new Error(`list ${listId} has no share token`);
+  return token;
+}
+
 export const DEMO_PASSWORD = process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo';
 
 /**
