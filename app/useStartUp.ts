@@ -6,6 +6,7 @@ import { appEvents } from '@/core/events/appEvents';
 import { log } from '@/core/log';
 import { getNotificationResetState, type RootResetState } from '@/core/navigation/getNotificationResetState';
 import type { RootRouteName } from '@/core/navigation/routes';
+import { SIGNED_OUT_ROUTES } from '@/core/navigation/webAddresses';
 import { push, type PushMessage } from '@/core/platform/push';
 import { AsyncState } from '@/core/store/asyncState';
 import { loadSession, performLogout, refreshUserInfo } from '@/store/auth/authWorkers';
@@ -90,6 +91,18 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
       }),
     [store, navigation, registered],
   );
+
+  // No screen of a session shows without one: in a browser, back after signing out leads to the
+  // screens opened before it, and those give way to the join screen.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('state', () => {
+      const root = navigation.getRootState();
+      const front = root?.routes[root.index ?? root.routes.length - 1]?.name as RootRouteName | undefined;
+      if (!front || SIGNED_OUT_ROUTES.has(front) || store.getState().auth.isLoggedIn) return;
+      resetRootTo(navigation, landingState('joinBoard'), registered);
+    });
+  }, [store, navigation, registered]);
 
   useEffect(() => {
     const onSessionExpired = () => {

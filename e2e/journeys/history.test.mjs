@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import {
+  answerDialogs,
   baseUrl,
   DEMO_PASSWORD,
   openBoardFromMyBoards,
@@ -142,5 +143,23 @@ test("a blip's address typed in the bar opens it, through the login when signed 
   await page.goto(`${baseUrl}/b/${board.id}/Maple_Grove_Community`);
   await page.getByTestId('board-view.blips').waitFor({ timeout: 20000 });
   await topTitle(page, BOARD_NAME).waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+});
+
+test('after signing out, back does not lead to the screens of the ended session', async () => {
+  const { page, errors } = phone;
+  answerDialogs(page, [true]);
+  await signInThroughLogin(page, EMAIL);
+  await page.getByTestId('header.user-avatar').first().click();
+  await page.getByTestId('profile.logout').click({ timeout: 10000 });
+  const joinScreen = page.getByText("Find out what's happening");
+  await joinScreen.waitFor({ timeout: 10000 });
+
+  // Back, to the home tabs of the ended session: the join screen stays.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await joinScreen.waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('profile-screen').count(), 0, 'back shows no profile');
+  assert.equal(await page.getByTestId('home-tabs.allBoards').count(), 0, 'back shows no home tabs');
   assert.deepEqual(errors, []);
 });
