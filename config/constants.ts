@@ -34,6 +34,8 @@ export const STORAGE_KEYS = {
   isOnBoardingDone: 'isOnBoardingDone',
   loginType: 'loginType',
   distinctId: 'distinctId',
+  /** The last first page of the home feed, for drawing at once on the next start. */
+  homeFeed: 'homeFeed',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

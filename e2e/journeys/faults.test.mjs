@@ -167,7 +167,11 @@ const SCREENS = [
     name: 'All Boards',
     signedIn: true,
     paths: ['/api/v2/private/blips/all'],
-    reach: async () => {},
+    // A start with no first page kept from before (the kept page's own failure is in startup).
+    async reach(page) {
+      await gridTile(page.getByTestId('all-boards')).first().waitFor(WAIT);
+      await page.evaluate(() => localStorage.removeItem('homeFeed'));
+    },
     async ask(page) {
       await page.reload();
     },

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { expectNoSeriousA11yFaults } from '../support/a11y.mjs';
-import { baseUrl, openPhone, resetService, signInThroughLogin } from '../support/browser.mjs';
+import {
+  baseUrl,
+  clearFaults,
+  control,
+  openPhone,
+  resetService,
+  setFault,
+  signInThroughLogin,
+  waitUntil,
+} from '../support/browser.mjs';
 
 // The logo screen lasts only as long as start-up, so the page notes it the moment it shows.
 const WATCH_LOGO = () => {
@@ -26,6 +35,7 @@ before(async () => {
 });
 after(() => phone.close());
 beforeEach(() => resetService());
+afterEach(() => clearFaults());
 
 test('a new visitor sees the logo on the brand background, then the join-board screen', async () => {
   const { page } = phone;
@@ -70,5 +80,30 @@ test('a signed-in user who opens the app again lands on the home tabs', async ()
   await page.reload();
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Join Board', { exact: true }).count(), 0);
+  assert.deepEqual(phone.errors, []);
+});
+
+test('a reload with a session draws the last home feed while the feed request waits, and keeps it when it fails', async () => {
+  const { page } = phone;
+  const FEED_PATH = 'private/blips/all';
+  const tiles = page.getByTestId(/^blip-grid\.tile\.[^.]+$/);
+  await signInThroughLogin(page);
+  await tiles.first().waitFor({ timeout: 20000 });
+  const firstTile = await tiles.first().getAttribute('data-testid');
+
+  // The fresh first page is held at the service, then answered with a failure.
+  await setFault({ pathPattern: FEED_PATH, hold: true, status: 500 });
+  await page.reload();
+  await page.getByTestId(firstTile).waitFor({ timeout: 20000 });
+  const { held } = await control('faults/held', { method: 'GET' });
+  assert.ok(
+    held.some((request) => request.path.includes(FEED_PATH)),
+    'the tiles show while the feed request is still held',
+  );
+
+  await control('faults/release', { body: { pathPattern: FEED_PATH } });
+  await waitUntil(() => page.getByText('Failed to fetch blips!').isVisible(), 'the failure toast');
+  assert.equal(await page.getByTestId('all-boards.failure').count(), 0);
+  assert.ok(await page.getByTestId(firstTile).isVisible(), 'the kept tiles stay');
   assert.deepEqual(phone.errors, []);
 });

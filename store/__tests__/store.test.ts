@@ -23,9 +23,10 @@ describe('the store', () => {
     const initial = rootReducer(undefined, { type: '@@init' });
     store.dispatch({
       type: 'auth/load-session/fulfilled',
-      payload: { userInfo: { partyId: 9 }, isOnBoardingDone: true },
+      payload: { userInfo: { partyId: 9 }, isOnBoardingDone: true, homeFeed: [{ id: 1 }] },
     });
     expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(store.getState().blip.allBoardsBlipsCached).toBe(true);
 
     store.dispatch(performLogout(true));
 

@@ -17,10 +17,18 @@ import {
   type UserExistsAnswer,
 } from '@/services/authService';
 import { getAndSaveFreshUserInfoWithBoardsToStorage, type StoredUserRecord } from '@/services/userService';
+import { homeFeedTiles, readHomeFeedText } from '@/store/blip/homeFeedCache';
+import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
+import { readInteger } from '@/store/transforms/fieldReaders';
 
 import type { SagaIterator } from 'redux-saga';
 
-export type LoadedSession = { userInfo: StoredUserRecord; isOnBoardingDone: boolean };
+export type LoadedSession = {
+  userInfo: StoredUserRecord;
+  isOnBoardingDone: boolean;
+  /** The user's home feed as last seen, drawn until the fresh first page comes. */
+  homeFeed: BlipTileItem[];
+};
 export type RegistrationRequest = { fullName: string; email: string; password: string };
 export type LoginRequest = { email: string; password: string };
 
@@ -48,12 +56,17 @@ export const loadSession = createRequest(
   PREFIX,
   'loadSession',
   async (): Promise<LoadedSession> => {
-    const [userInfo, onBoardingText] = await Promise.all([
+    const [userInfo, onBoardingText, homeFeedText] = await Promise.all([
       getUserFromStorage(),
       appStorage.getItem(STORAGE_KEYS.isOnBoardingDone),
+      readHomeFeedText(),
     ]);
     if (!userInfo) throw new Error('');
-    return { userInfo, isOnBoardingDone: readOnBoardingFlag(onBoardingText) };
+    return {
+      userInfo,
+      isOnBoardingDone: readOnBoardingFlag(onBoardingText),
+      homeFeed: homeFeedTiles(homeFeedText, readInteger(userInfo.partyId)),
+    };
   },
   { fields: 'session', keepEmptyMessage: true },
 );

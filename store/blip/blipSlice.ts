@@ -11,6 +11,13 @@ import {
   resetRequestFields,
   type RequestFields,
 } from '@/core/store/requestPattern';
+import {
+  loadSession,
+  performLogin,
+  performRegistration,
+  performSocialLogin,
+  type LoadedSession,
+} from '@/store/auth/authWorkers';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlip, transformBlipDetailsForAnalytics } from '@/store/transforms/blipTransforms';
 import type {
@@ -31,6 +38,7 @@ import {
   toggleSavingBlip,
   updateBlipComment,
   updateBlipSetting,
+  type AllBoardsPage,
   type BlipCommentResult,
   type BlipSettingFailure,
   type BlipSettingResult,
@@ -51,8 +59,13 @@ type HasMoreFields = { [Feed in BlipFeed as `${Feed}HasMore`]: boolean };
 export type BlipState = RequestFields<typeof getAllBoardsBlips, BlipTileItem[]> &
   RequestFields<typeof getBoardBlips, BlipTileItem[]> &
   RequestFields<typeof getBoardAppBlips, BlipTileItem[]> &
-  HasMoreFields &
-  RequestFields<typeof getBlipDetails, BlipDetails> & {
+  HasMoreFields & {
+    /**
+     * The all-boards tiles are the copy kept from the last start, not yet replaced by the fresh
+     * first page: a failed load then leaves them in place instead of the failure view.
+     */
+    allBoardsBlipsCached: boolean;
+  } & RequestFields<typeof getBlipDetails, BlipDetails> & {
     activeBlipDetailsDataForAnalytics: BlipAnalyticsDetails;
   } & RequestFields<typeof getBlipComments, BlipComment[]> &
   RequestFields<typeof updateBlipComment, BlipCommentResult | EmptyRecord> &
@@ -66,6 +79,7 @@ export type BlipState = RequestFields<typeof getAllBoardsBlips, BlipTileItem[]> 
 export const initialBlipState: BlipState = {
   ...requestFields(getAllBoardsBlips, [] as BlipTileItem[]),
   allBoardsBlipsHasMore: true,
+  allBoardsBlipsCached: false,
   ...requestFields(getBoardBlips, [] as BlipTileItem[]),
   activeBoardBlipsHasMore: true,
   ...requestFields(getBoardAppBlips, [] as BlipTileItem[]),
@@ -187,7 +201,10 @@ export const blipSlice = createSlice({
     resetToggleSavingBlipState: (state) => {
       state.toggleSaveBlipState = AsyncState.IDLE;
     },
-    resetAllBoardsBlips: (state) => resetFeed(state, 'allBoardsBlips'),
+    resetAllBoardsBlips: (state) => {
+      resetFeed(state, 'allBoardsBlips');
+      state.allBoardsBlipsCached = false;
+    },
     resetActiveBoardBlips: (state) => resetFeed(state, 'activeBoardBlips'),
     resetActiveAppBlips: (state) => resetFeed(state, 'activeAppBlips'),
     resetBlipUpdateSettingsData: (state) => {
@@ -205,11 +222,37 @@ export const blipSlice = createSlice({
   },
   extraReducers: (builder) => {
     addLogoutReset(builder, initialBlipState);
-    addRequestCases(
-      builder,
-      getAllBoardsBlips,
-      feedCases('allBoardsBlips', (page: BlipTileItem[]) => page),
-    );
+    const allBoardsCases = feedCases('allBoardsBlips', ({ tiles }: AllBoardsPage) => tiles);
+    addRequestCases(builder, getAllBoardsBlips, {
+      onFulfilled: (state, result) => {
+        // A first page starts the feed afresh: it takes the place of whatever is held, the
+        // kept copy included, and paging goes on from the page after it.
+        if (result.page === 0) state.allBoardsBlipsData = [];
+        state.allBoardsBlipsCached = false;
+        allBoardsCases.onFulfilled(state, result);
+      },
+      onRejected: (state, message) => {
+        allBoardsCases.onRejected(state, message);
+        // The kept copy waits only for the fresh first page; an empty one means it is out of date.
+        if (state.allBoardsBlipsCached && message === ErrorCodes.NO_MORE_BLIP) {
+          state.allBoardsBlipsData = [];
+          state.allBoardsBlipsCached = false;
+        }
+      },
+    });
+    builder.addCase(loadSession.types.fulfilled, (state, { payload }: PayloadAction<LoadedSession>) => {
+      if (payload.homeFeed.length === 0 || state.allBoardsBlipsData.length > 0) return;
+      state.allBoardsBlipsData = payload.homeFeed;
+      state.allBoardsBlipsCached = true;
+    });
+    // The kept tiles are the stored user's: whoever signs in next never sees them.
+    for (const signIn of [performLogin, performRegistration, performSocialLogin]) {
+      builder.addCase(signIn.types.fulfilled, (state) => {
+        if (!state.allBoardsBlipsCached) return;
+        state.allBoardsBlipsData = [];
+        state.allBoardsBlipsCached = false;
+      });
+    }
     addRequestCases(
       builder,
       getBoardBlips,

@@ -1,8 +1,9 @@
-import { all } from 'redux-saga/effects';
+import { all, call, select } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 import { acceptedRecord, isRefusal } from '@/core/api/answerChecks';
 import type { EntityId } from '@/core/api/apiRecords';
+import { log } from '@/core/log';
 import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPattern';
 import {
   addCollectionToBlip,
@@ -25,11 +26,15 @@ import {
   type CollectionBlipsQuery,
 } from '@/services/blipService';
 import { getListByToken } from '@/services/listService';
+import { sessionGeneration, StaleSessionError } from '@/services/sessionStorage';
+import type { RootState } from '@/store/store';
 import { transformBlipTile, transformBlipTileV3 } from '@/store/transforms/blipTileTransforms';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import { transformBlipComment, transformBlipMention } from '@/store/transforms/blipTransforms';
 import { BlipType, type BlipComment, type BlipMention } from '@/store/transforms/blipTypes';
 import { isRecord, readList, type ServerRecord } from '@/store/transforms/fieldReaders';
+
+import { forgetHomeFeed, keepHomeFeed } from './homeFeedCache';
 
 import type { SagaIterator } from 'redux-saga';
 
@@ -88,12 +93,31 @@ function pageOf(blips: unknown[], transform: (record: unknown) => BlipTileItem):
 const tileV2 = (record: unknown) => transformBlipTile(record);
 const tileV3 = (record: unknown) => transformBlipTileV3(record);
 
-async function allBoardsPage(request: AllBoardsBlipsRequest): Promise<BlipTileItem[]> {
+/** A page of the all-boards feed, with the page number it answers. */
+export type AllBoardsPage = { page: number; tiles: BlipTileItem[] };
+
+/** The home feed as it opens: its first page, without filters. */
+const isHomeFirstPage = (query: AllBoardsBlipsQuery) =>
+  query.page === 0 && !query.upcomingEvents && !query.freeEvents;
+
+/** The kept copy is a help, never a condition: a write that fails leaves the feed as it is. */
+const keepQuietly = (write: Promise<void>) =>
+  void write.catch((error: unknown) => {
+    if (!(error instanceof StaleSessionError)) log.warn('keeping the home feed', error);
+  });
+
+function* allBoardsPage(request: AllBoardsBlipsRequest): SagaIterator<AllBoardsPage> {
   const query = typeof request === 'number' ? { page: request } : request;
-  const answer = await fetchAllBoardsBlips(query);
+  // The kept copy belongs to the session that asked; one that has ended since writes nothing.
+  const session = sessionGeneration();
+  const answer: unknown = yield call(fetchAllBoardsBlips, query);
   // This feed answers with the list itself; a record in its place is a refusal or no page.
   if (!Array.isArray(answer)) throw new Error(ErrorCodes.GENERIC);
-  return pageOf(answer, tileV2);
+  if (isHomeFirstPage(query)) {
+    const userId: number = yield select((state: RootState) => state.auth.userInfo.id);
+    keepQuietly(answer.length ? keepHomeFeed(session, userId, answer) : forgetHomeFeed(session));
+  }
+  return { page: query.page, tiles: pageOf(answer, tileV2) };
 }
 
 /** The `blips` of a collection answer; the answer must be no refusal. */

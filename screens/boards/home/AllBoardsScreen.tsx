@@ -26,6 +26,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
   const blips = useAppSelector((state) => state.blip.allBoardsBlipsData);
   const error = useAppSelector((state) => state.blip.allBoardsBlipsError);
   const hasMore = useAppSelector((state) => state.blip.allBoardsBlipsHasMore);
+  const isCached = useAppSelector((state) => state.blip.allBoardsBlipsCached);
   const isInAnyList = useIsTileInAnyList();
   const { value: pagesLoaded, increment: countPage, reset: resetPages } = useCounter(0);
 
@@ -90,13 +91,14 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
     });
   };
 
-  const hasFailed = status === AsyncState.REJECTED && error !== ErrorCodes.NO_MORE_BLIP;
+  // The tiles kept from the last start stay when the fresh first page fails; the toast says so.
+  const hasFailed = status === AsyncState.REJECTED && error !== ErrorCodes.NO_MORE_BLIP && !isCached;
   // A first page that comes back empty (a user whose boards have no blips, or who has no boards)
   // ends the loading with the empty feed's picture, not an endless grid.
   const isEmpty = status === AsyncState.REJECTED && error === ErrorCodes.NO_MORE_BLIP && blips.length === 0;
 
   return (
-    <Screen testID="all-boards" bgImage isLoading={pagesLoaded === 0 && isLoading(status)}>
+    <Screen testID="all-boards" bgImage isLoading={pagesLoaded === 0 && !isCached && isLoading(status)}>
       {hasFailed ? (
         <View style={styles.failure} testID="all-boards.failure">
           <Text style={styles.failureText}>{HOME_TEXTS.failedToFetchBlips}</Text>

@@ -60,6 +60,7 @@ describe('the blip slice', () => {
     ['allBoardsBlipsData', []],
     ['allBoardsBlipsError', ''],
     ['allBoardsBlipsHasMore', true],
+    ['allBoardsBlipsCached', false],
     ['activeBoardBlipsState', 'idle'],
     ['activeBoardBlipsData', []],
     ['activeBoardBlipsError', ''],

@@ -3,18 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
 import { resetLocalService } from '@/jest/localService';
+import { waitForState } from '@/jest/storeWait';
 import { AllBoardsScreen } from '@/screens/boards/home/AllBoardsScreen';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { HOME_TEXTS } from '@/screens/boards/home/homeTexts';
 import { AT_END, AT_TOP, renderRoot, StandIn } from '@/screens/boards/home/testing/homeTesting';
+import { loadSession } from '@/store/auth/authWorkers';
+import { getAllBoardsBlips } from '@/store/blip/blipWorkers';
 import {
   addFault,
   clearFaults,
   clearRequests,
   recordedRequests,
+  pause,
   signedInStore,
 } from '@/store/board/testing/storeTesting';
-import type { AppStore, RootState } from '@/store/store';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
 const FEED_PATH = 'private/blips/all';
 
@@ -161,4 +165,25 @@ it('empties the feed in the store when the screen closes', async () => {
   view.unmount();
   expect(feed(store).allBoardsBlipsData).toEqual([]);
   expect(feed(store).allBoardsBlipsState).toBe(AsyncState.IDLE);
+});
+
+it('draws the first page kept from the last start at once, and keeps it when the fresh page fails', async () => {
+  store.dispatch(getAllBoardsBlips(0));
+  await feedReaches(store, isSettled);
+  const kept = feed(store).allBoardsBlipsData.map((tile) => tile.id);
+  await pause(20);
+  const restarted = createAppStore();
+  restarted.dispatch(loadSession());
+  await waitForState(restarted, (s) => s.auth.sessionState === AsyncState.FULFILLED);
+  await clearRequests();
+
+  await addFault({ pathPattern: FEED_PATH, status: 500 });
+  showAllBoards(restarted);
+  expect(screen.queryByTestId('screen.spinner')).toBeNull();
+  expect(screen.getByTestId(`blip-grid.tile.${kept[0]}`)).toBeTruthy();
+  await feedReaches(restarted, isSettled);
+  expect(await screen.findByText(HOME_TEXTS.failedToFetchBlips)).toBeTruthy();
+  expect(screen.queryByTestId('all-boards.failure')).toBeNull();
+  expect(screen.getByTestId(`blip-grid.tile.${kept[0]}`)).toBeTruthy();
+  expect(await feedStarts()).toEqual([0]);
 });
