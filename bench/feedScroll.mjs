@@ -17,21 +17,25 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { prepareWebBuild, startService, stopService, waitForService } from './localService.mjs';
+import {
+  hasFlag,
+  numberOption,
+  prepareWebBuild,
+  startService,
+  stopService,
+  waitForService,
+} from './localService.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
 
-const args = process.argv.slice(2);
-const FORCE_REBUILD = args.includes('--rebuild');
-const option = (name, fallback) =>
-  Number(args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const CPU_SLOWDOWN = option('cpu-slowdown', 1);
+const FORCE_REBUILD = hasFlag('rebuild');
+const CPU_SLOWDOWN = numberOption('cpu-slowdown', 1);
 // A quick thumb: a screen of scrolling every this many milliseconds.
-const SCREEN_MS = option('screen-ms', 100);
+const SCREEN_MS = numberOption('screen-ms', 100);
 // A fling: this many screens a second, for this long, in smooth steps of one frame.
-const FLING_SCREENS_PER_SECOND = option('fling-screens', 3);
-const FLING_SECONDS = option('fling-seconds', 12);
+const FLING_SCREENS_PER_SECOND = numberOption('fling-screens', 3);
+const FLING_SECONDS = numberOption('fling-seconds', 12);
 
 const WEB_DIST = 'dist/bench';
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };

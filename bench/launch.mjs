@@ -17,17 +17,22 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { anyFreePort, prepareWebBuild, startService, stopService, waitForService } from './localService.mjs';
+import {
+  anyFreePort,
+  hasFlag,
+  numberOption,
+  prepareWebBuild,
+  startService,
+  stopService,
+  waitForService,
+} from './localService.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
 
-const args = process.argv.slice(2);
-const FORCE_REBUILD = args.includes('--rebuild');
-const option = (name, fallback) =>
-  Number(args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const ROUNDS = option('rounds', 7);
-const CPU_SLOWDOWN = option('cpu-slowdown', 4);
+const FORCE_REBUILD = hasFlag('rebuild');
+const ROUNDS = numberOption('rounds', 7);
+const CPU_SLOWDOWN = numberOption('cpu-slowdown', 4);
 
 const WEB_DIST = 'dist/bench';
 const BLANK_APP = 'bench/blankApp';

@@ -1,4 +1,4 @@
-// What the benchmarks share: free loopback ports, the app's web build and a local service of their
+// What the benchmarks share: their command-line options, free loopback ports, the app's web build and a local service of their
 // own in test mode.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -6,6 +6,15 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { exportWebApp, newestSourceTime } from '../scripts/webBuild.mjs';
+
+const args = process.argv.slice(2);
+
+/** Whether the command line carries `--name`. */
+export const hasFlag = (name) => args.includes(`--${name}`);
+
+/** The number given on the command line as `--name=N`, or the fallback. */
+export const numberOption = (name, fallback) =>
+  Number(args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 
 export function portIsFree(port) {
   return new Promise((resolve) => {
