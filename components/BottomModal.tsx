@@ -2,9 +2,9 @@ import BottomSheet, { BottomSheetBackdrop, BottomSheetHandle } from '@gorhom/bot
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useLatestCallback } from '@/components/feed/useLatestCallback';
+import { ToastLayer } from '@/components/ToastLayer';
 import { SCREEN_WIDTH } from '@/config/constants';
 
 import { ModalHeader } from './ModalHeader';
@@ -93,7 +93,7 @@ export function BottomModal({
     // A gesture root of its own: in a browser the app's root is a plain view (inside another
     // gesture root, as on phones, it adds nothing).
     <GestureHandlerRootView style={styles.fill}>
-      <RootSiblingParent>
+      <ToastLayer>
         <BottomSheet
           ref={ref}
           snapPoints={SNAP_POINTS}
@@ -119,7 +119,7 @@ export function BottomModal({
           ) : null}
           {children}
         </BottomSheet>
-      </RootSiblingParent>
+      </ToastLayer>
     </GestureHandlerRootView>
   );
 }

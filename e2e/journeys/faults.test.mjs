@@ -337,8 +337,11 @@ async function runCase(screen, kind, index) {
     }
 
     if (kind.expiresSession && screen.signedIn) {
-      await page.getByTestId('login.email').waitFor(WAIT);
-      await page.getByText(SESSION_EXPIRED, { exact: true }).waitFor(WAIT);
+      // The toast shows for a few seconds only: watch for it from the start, with the login.
+      await Promise.all([
+        page.getByTestId('login.email').waitFor(WAIT),
+        page.getByText(SESSION_EXPIRED, { exact: true }).waitFor(WAIT),
+      ]);
       assert.equal(await homeTabs(page).count(), 0, 'the home tabs are gone');
       assert.equal(await isBlank(page), false);
       return;

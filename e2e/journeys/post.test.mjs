@@ -244,6 +244,8 @@ test("an event with its times typed into the date and time inputs and a searched
   await page.getByTestId('post-blip-event.start.date').fill(`${nextYear}-03-10`);
   await page.getByTestId('post-blip-event.start.time').fill('18:30');
   await page.getByTestId('post-blip-event.end.time').fill('20:00');
+  // Started within an hour of midnight, the end has moved to the day after the start.
+  await page.getByTestId('post-blip-event.end.date').fill(`${nextYear}-03-10`);
   await page.getByTestId('post-blip-event.end').getByText('08:00 PM', { exact: false }).waitFor();
 
   await page.getByRole('button', { name: 'Add Location' }).click();

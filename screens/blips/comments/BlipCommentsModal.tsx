@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { CKModal } from '@/components';
+import { ToastLayer } from '@/components/ToastLayer';
 import { tw } from '@/components/tw';
 import { SCREEN_HEIGHT } from '@/config/constants';
 import type { RootStackScreenProps } from '@/core/navigation/routes';
@@ -38,7 +38,7 @@ export function BlipCommentsModal({ navigation, route }: BlipCommentsModalProps)
   }, [navigation]);
 
   return (
-    <RootSiblingParent>
+    <ToastLayer>
       <CKModal
         title={COMMENT_TEXTS.modalTitle}
         onDismiss={close}
@@ -64,6 +64,6 @@ export function BlipCommentsModal({ navigation, route }: BlipCommentsModalProps)
         )}
         <SendCommentForm onSubmit={handlePostingComment} />
       </CKModal>
-    </RootSiblingParent>
+    </ToastLayer>
   );
 }
