@@ -60,8 +60,8 @@ export function OnBoardingScreen({ navigation, route }: OnBoardingScreenProps) {
     <Screen lightStatusBar testID={`onboarding.step.${stepIndex}`} style={{ backgroundColor: background }}>
       <View
         style={[
-          tw`flex-[2] justify-end`,
-          { paddingTop: insets.top },
+          tw`justify-end`,
+          { flex: 2, paddingTop: insets.top },
           step.pictureAlign === 'right' ? tw`items-end` : tw`items-center`,
         ]}
       >
