@@ -255,7 +255,9 @@ export async function openBoardFromMyBoards(page, boardName) {
 }
 
 /**
- * Scrolls the board's grid until the blip's tile is mounted and visible, then gives it.
+ * Scrolls the board's grid until the blip's tile is mounted and wholly in view, then gives it.
+ * A tile cut by the grid's edge is not given: a click on its middle could land on what lies over
+ * that edge (the board apps' bar comes back when the scrolling stops).
  * @param {Page} page
  * @param {string} blipId
  */
@@ -265,10 +267,26 @@ export async function scrolledToTile(page, blipId) {
   const tile = grid.getByTestId(`blip-grid.tile.${blipId}`);
   const box = await grid.boundingBox();
   if (!box) throw new Error(`the board's grid is not on screen to scroll to blip ${blipId}`);
+  const margin = 80;
+  let lastY = NaN;
   for (let step = 0; step < 80; step += 1) {
-    if ((await tile.count()) > 0 && (await tile.isVisible())) return tile;
+    let scrollBy = 400;
+    const tileBox = (await tile.count()) > 0 && (await tile.isVisible()) ? await tile.boundingBox() : null;
+    if (tileBox) {
+      const below = tileBox.y + tileBox.height - (box.y + box.height - margin);
+      const above = box.y + margin - tileBox.y;
+      if (below <= 0 && above <= 0) return tile;
+      // At an end of the grid it moves no further: wholly inside the grid is enough there.
+      const inGrid = tileBox.y >= box.y && tileBox.y + tileBox.height <= box.y + box.height;
+      if (inGrid && Math.abs(tileBox.y - lastY) < 1) return tile;
+      lastY = tileBox.y;
+      // A tile taller than the room is brought to the top.
+      const fits = tileBox.height <= box.height - 2 * margin;
+      if (!fits && Math.abs(above) < 8) return tile;
+      scrollBy = fits && below > 0 ? below : -above;
+    }
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, scrollBy);
     await page.waitForTimeout(50);
   }
   throw new Error(`the tile of blip ${blipId} never showed on the board`);
