@@ -51,6 +51,11 @@ export async function openPhoneIn(browser, { client, timezoneId } = {}) {
   /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // What the page's content security policy refuses is the app's fault, as a page error is.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+      errors.push(new Error(message.text()));
+  });
   return { context, page, errors, close: () => context.close() };
 }
 

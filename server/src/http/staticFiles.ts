@@ -65,7 +65,8 @@ function fileIn(root: string, urlPath: string): string | null {
  * The security headers of the web app's pages: a content security policy that lets the app load
  * only its own code, call only the service, and be framed by no other site; no sniffing of
  * content types. Styles may be inline (the app's style sheets are made at run time); pictures
- * and framed pages (web views) may come from anywhere on the web, as blips link to them.
+ * and framed pages (web views) may come from anywhere on the web, as blips link to them; the
+ * document viewer frames the app's own copy of a fetched PDF (a blob address of this page).
  */
 function webAppHeaders(config: ServerConfig) {
   const service = [...allowedOrigins(config)];
@@ -81,7 +82,7 @@ function webAppHeaders(config: ServerConfig) {
         mediaSrc: ["'self'", 'data:', 'blob:', 'https:', ...service],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...service],
-        frameSrc: ["'self'", 'https:', ...service],
+        frameSrc: ["'self'", 'blob:', 'https:', ...service],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
