@@ -6,9 +6,10 @@
 //
 // Every round opens, each in a fresh browser profile: the blank app until its text shows; Corkly
 // signed out until its first screen shows; Corkly with a stored session until its first blip tile
-// shows. The rounds interleave the apps so that the machine's noise falls on all of them alike. It
-// prints medians and ranges, the gzip size of the JavaScript loaded before each app's mark showed,
-// and every figure's ratio to the blank app's; the exit status says whether the goals were met.
+// shows. The rounds interleave the apps, each round in another order, so that the machine's noise
+// falls on all of them alike. It prints medians and ranges, the gzip size of the JavaScript loaded
+// before each app's mark showed, and every figure's ratio to the blank app's; the exit status says
+// whether the goals were met.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -292,7 +293,10 @@ try {
   const times = { blank: [], signedOut: [], session: [], baseSignedOut: [], baseSession: [] };
   const sizes = {};
   for (let round = 1; round <= ROUNDS; round++) {
-    for (const [key, url, state] of launches) {
+    // Each round starts one launch further on, so that no app always follows the same one (a
+    // launch right after another runs measurably slower or faster, whatever the app).
+    const order = launches.map((_, i) => launches[(i + round - 1) % launches.length]);
+    for (const [key, url, state] of order) {
       const { seenAt, scripts } = await launchOnce(browser, url, MARKS[key], state);
       times[key].push(seenAt);
       sizes[key] ??= await javaScriptSize(scripts);
