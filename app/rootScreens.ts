@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
@@ -20,6 +22,13 @@ const offStart = <Name extends keyof OffStartScreens>(name: Name) =>
     import('./offStartScreens').then((screens) => screens[name] as ComponentType<object>),
   ) as unknown as OffStartScreens[Name];
 
+// The two first screens, each named only inside a function: in a browser a module runs when
+// first used (inline requires, see metro.config.js), so a start with a session never runs the
+// join screen's code and a start without one never runs the home tabs' code. The phone builds
+// run every module of the bundle at start as before.
+const Home = (props: RootStackScreenProps<'home'>) => createElement(HomeBottomTabs, props);
+const JoinBoard = (props: RootStackScreenProps<'joinBoard'>) => createElement(JoinBoardScreen, props);
+
 /**
  * The screens of this build. A route of the table is registered once its screen exists. The
  * screens on the way to the first one (the logo, the join-board screen, the home tabs) are part
@@ -36,8 +45,8 @@ export const ROOT_SCREENS: RootScreens = {
   profile: offStart('ProfileScreen'),
   pdfView: offStart('PDFViewScreen'),
   webView: offStart('WebViewScreen'),
-  home: HomeBottomTabs,
-  joinBoard: JoinBoardScreen,
+  home: Home,
+  joinBoard: JoinBoard,
   joinAuthBoard: offStart('JoinAuthBoardScreen'),
   boardNewJoin: offStart('BoardNewJoinModal'),
   boardCollectionAppView: offStart('BoardCollectionAppScreen'),

@@ -2,13 +2,14 @@
 // (bench/blankApp, built from the project's own packages), in headless Chromium at a phone's size
 // with the CPU slowed as a phone's would be.
 //
-//   node bench/launch.mjs [--rebuild] [--rounds=7] [--cpu-slowdown=4]
+//   node bench/launch.mjs [--rebuild] [--rounds=7] [--cpu-slowdown=4] [--port=N] [--baseline=DIR]
 //
 // Every round opens, each in a fresh browser profile: the blank app until its text shows; Corkly
 // signed out until its first screen shows; Corkly with a stored session until its first blip tile
-// shows. The rounds interleave the apps so that the machine's noise falls on all of them alike. It
-// prints medians and ranges, the gzip size of the JavaScript loaded before each app's mark showed,
-// and every figure's ratio to the blank app's; the exit status says whether the goals were met.
+// shows. The rounds interleave the apps, each round in another order, so that the machine's noise
+// falls on all of them alike. It prints medians and ranges, the gzip size of the JavaScript loaded
+// before each app's mark showed, and every figure's ratio to the blank app's; the exit status says
+// whether the goals were met.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -24,6 +25,7 @@ import {
   prepareWebBuild,
   startService,
   stopService,
+  textOption,
   waitForService,
 } from './localService.mjs';
 
@@ -33,6 +35,11 @@ process.chdir(ROOT);
 const FORCE_REBUILD = hasFlag('rebuild');
 const ROUNDS = numberOption('rounds', 7);
 const CPU_SLOWDOWN = numberOption('cpu-slowdown', 4);
+// With --port=N Corkly's service listens on N, the blank app on N + 1 and a baseline's service on N + 2.
+const PORT = numberOption('port', 0);
+// Another web export of Corkly (say, of the code before a change) measured in the same rounds; it
+// must have been exported for a service on the port after the blank app's.
+const BASELINE_DIST = textOption('baseline');
 
 const WEB_DIST = 'dist/bench';
 const BLANK_APP = 'bench/blankApp';
@@ -44,6 +51,8 @@ const MARKS = {
   blank: '[data-testid="blank.text"]',
   signedOut: '[data-testid="join-board.login"]',
   session: '[data-testid^="blip-grid.tile."]',
+  baseSignedOut: '[data-testid="join-board.login"]',
+  baseSession: '[data-testid^="blip-grid.tile."]',
 };
 
 // ---------------------------------------------------------------- the two web builds
@@ -162,6 +171,12 @@ function report(times, sizes) {
     ['blank app → its text', 'blank'],
     ['Corkly signed out → first screen', 'signedOut'],
     ['Corkly stored session → first tile', 'session'],
+    ...(BASELINE_DIST
+      ? [
+          ['baseline signed out → first screen', 'baseSignedOut'],
+          ['baseline stored session → first tile', 'baseSession'],
+        ]
+      : []),
   ];
   console.log(
     `\nLaunch at 390×844, CPU slowed ${CPU_SLOWDOWN}×, ${ROUNDS} rounds (median, range, ratio to blank)`,
@@ -181,6 +196,12 @@ function report(times, sizes) {
     `  blank app ${kb(sizes.blank)}, Corkly signed out ${kb(sizes.signedOut)}, with a session ${kb(sizes.session)}`,
   );
   console.log(`  ratio with a session ${jsRatio.toFixed(2)}×`);
+  if (BASELINE_DIST) {
+    console.log(
+      `  baseline signed out ${kb(sizes.baseSignedOut)}, with a session ${kb(sizes.baseSession)}` +
+        ` (${(sizes.baseSession / sizes.blank).toFixed(2)}×)`,
+    );
+  }
 
   const met = {
     session: median(times.session) / blank <= GOALS.session,
@@ -197,19 +218,29 @@ function report(times, sizes) {
 
 // ---------------------------------------------------------------- the run
 
-const port = await prepareWebBuild(WEB_DIST, FORCE_REBUILD);
+const port = await prepareWebBuild(WEB_DIST, FORCE_REBUILD, PORT || undefined);
 prepareBlankBuild();
 const baseUrl = `http://127.0.0.1:${port}`;
 process.env.E2E_BASE_URL = baseUrl;
-const { launchBrowser, openPhoneIn, resetService, signInThroughLogin } =
+const { DEMO_PASSWORD, launchBrowser, openPhoneIn, passOnBoarding, resetService, signInThroughLogin } =
   await import('../e2e/support/browser.mjs');
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corkly-bench-'));
 const service = startService(port, dataDir, WEB_DIST);
-const blankPort = await anyFreePort();
+const blankPort = PORT ? PORT + 1 : await anyFreePort();
+if (BASELINE_DIST && !PORT) throw new Error('--baseline needs --port');
+if (BASELINE_DIST) fs.mkdirSync(dataDir + '-baseline');
+const baseline = BASELINE_DIST
+  ? {
+      url: `http://127.0.0.1:${PORT + 2}`,
+      service: startService(PORT + 2, dataDir + '-baseline', BASELINE_DIST),
+    }
+  : null;
 const blankServer = await serveStatic(BLANK_DIST, blankPort);
 process.once('SIGINT', () => {
-  if (service.exitCode === null && service.pid) process.kill(-service.pid, 'SIGTERM');
+  for (const each of [service, baseline?.service]) {
+    if (each && each.exitCode === null && each.pid) process.kill(-each.pid, 'SIGTERM');
+  }
   process.exit(130);
 });
 
@@ -225,19 +256,47 @@ try {
   await phone.page.locator(MARKS.session).first().waitFor({ timeout: 30000 });
   const storageState = await phone.context.storageState();
   await phone.close();
+  let baseState;
+  if (baseline) {
+    await waitForService(baseline.service, baseline.url);
+    await fetch(`${baseline.url}/__test/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ scenario: 'default' }),
+    });
+    const basePhone = await openPhoneIn(browser);
+    await basePhone.page.goto(baseline.url + '/');
+    await basePhone.page.getByTestId('join-board.login').click({ timeout: 20000 });
+    await basePhone.page.getByTestId('login.email').fill('demo@corkly.local');
+    await basePhone.page.getByTestId('login.password').fill(DEMO_PASSWORD);
+    await basePhone.page.getByTestId('login.submit').click();
+    await passOnBoarding(basePhone.page);
+    await basePhone.page.locator(MARKS.session).first().waitFor({ timeout: 30000 });
+    baseState = await basePhone.context.storageState();
+    await basePhone.close();
+  }
 
   const launches = [
     ['blank', `http://127.0.0.1:${blankPort}/`, undefined],
     ['signedOut', `${baseUrl}/`, undefined],
     ['session', `${baseUrl}/`, storageState],
+    ...(baseline
+      ? [
+          ['baseSignedOut', `${baseline.url}/`, undefined],
+          ['baseSession', `${baseline.url}/`, baseState],
+        ]
+      : []),
   ];
   // one launch of each before the rounds, so that the service has drawn its pictures once
   for (const [key, url, state] of launches) await launchOnce(browser, url, MARKS[key], state);
 
-  const times = { blank: [], signedOut: [], session: [] };
+  const times = { blank: [], signedOut: [], session: [], baseSignedOut: [], baseSession: [] };
   const sizes = {};
   for (let round = 1; round <= ROUNDS; round++) {
-    for (const [key, url, state] of launches) {
+    // Each round starts one launch further on, so that no app always follows the same one (a
+    // launch right after another runs measurably slower or faster, whatever the app).
+    const order = launches.map((_, i) => launches[(i + round - 1) % launches.length]);
+    for (const [key, url, state] of order) {
       const { seenAt, scripts } = await launchOnce(browser, url, MARKS[key], state);
       times[key].push(seenAt);
       sizes[key] ??= await javaScriptSize(scripts);
@@ -259,6 +318,8 @@ try {
   await browser.close();
   blankServer.close();
   await stopService(service);
+  if (baseline) await stopService(baseline.service);
   fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(dataDir + '-baseline', { recursive: true, force: true });
 }
 process.exit(status);

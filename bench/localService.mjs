@@ -12,6 +12,10 @@ const args = process.argv.slice(2);
 /** Whether the command line carries `--name`. */
 export const hasFlag = (name) => args.includes(`--${name}`);
 
+/** The text given on the command line as `--name=TEXT`, if any. */
+export const textOption = (name) =>
+  args.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3) || undefined;
+
 /** The number given on the command line as `--name=N`, or the fallback. */
 export const numberOption = (name, fallback) =>
   Number(args.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -57,7 +61,13 @@ export function startService(port, dataDir, webDist) {
 export async function stopService(service) {
   if (service.exitCode !== null) return;
   const stopped = new Promise((resolve) => service.once('exit', resolve));
-  process.kill(-service.pid, 'SIGTERM');
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch (error) {
+    // its group is gone already (the service stopped on its own): nothing left to stop
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ESRCH') return;
+    throw error;
+  }
   await stopped;
 }
 
@@ -78,15 +88,17 @@ export async function waitForService(service, baseUrl) {
  * service address is free; gives back the port of that address, where the service must listen.
  * @param {string} webDist
  * @param {boolean} rebuild a new export whatever the old one
+ * @param {number} [wantedPort] the service's port; a free one otherwise
  */
-export async function prepareWebBuild(webDist, rebuild) {
+export async function prepareWebBuild(webDist, rebuild, wantedPort) {
   const buildMark = path.join(webDist, '.bench-build.json');
   const mark = fs.existsSync(buildMark) ? JSON.parse(fs.readFileSync(buildMark, 'utf8')) : null;
-  if (mark && !rebuild && mark.builtAt > newestSourceTime() && (await portIsFree(mark.port))) {
+  const markFits = mark && (!wantedPort || mark.port === wantedPort) && (await portIsFree(mark.port));
+  if (markFits && !rebuild && mark.builtAt > newestSourceTime()) {
     console.log(`Reusing the web build in ${webDist} (service on port ${mark.port})`);
     return mark.port;
   }
-  const port = mark && (await portIsFree(mark.port)) ? mark.port : await anyFreePort();
+  const port = wantedPort || (markFits ? mark.port : await anyFreePort());
   console.log(`Building the web app into ${webDist} for the service on port ${port} ...`);
   if (!exportWebApp(webDist, `http://127.0.0.1:${port}`, ['ignore', 'inherit', 'inherit'])) {
     throw new Error('the web export failed');
