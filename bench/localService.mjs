@@ -57,7 +57,13 @@ export function startService(port, dataDir, webDist) {
 export async function stopService(service) {
   if (service.exitCode !== null) return;
   const stopped = new Promise((resolve) => service.once('exit', resolve));
-  process.kill(-service.pid, 'SIGTERM');
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch (error) {
+    // the group is gone already (npx left before the service did)
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ESRCH') throw error;
+    service.kill('SIGTERM');
+  }
   await stopped;
 }
 
