@@ -3,7 +3,7 @@
 // size against the local service in test mode.
 //
 //   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N] [--screen-ms=100] [--fling-screens=3]
-//       [--fling-seconds=12]
+//       [--fling-seconds=12] [--windowed-only]
 //
 // Once every page is in, the grid is flung from its top at a few screens a second, the way a thumb
 // flings a long board: the benchmark counts the frames that took longer than a frame, the longest
@@ -36,6 +36,8 @@ const SCREEN_MS = numberOption('screen-ms', 100);
 // A fling: this many screens a second, for this long, in smooth steps of one frame.
 const FLING_SCREENS_PER_SECOND = numberOption('fling-screens', 3);
 const FLING_SECONDS = numberOption('fling-seconds', 12);
+// the windowed grid alone, without the plain one to measure it against
+const WINDOWED_ONLY = hasFlag('windowed-only');
 
 const WEB_DIST = 'dist/bench';
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
@@ -138,8 +140,8 @@ const scrollOn = (page) =>
 
 /**
  * Records every page the grid takes in: when its request went out and was answered (resource
- * timing of the page's fetch) and when the grid holding it had been drawn (two frames after its
- * tile count changed).
+ * timing of the page's fetch), when the grid took it in (its tile count changed, in the task that
+ * put the page in the grid) and when the grid holding it had been drawn (two frames later).
  */
 const watchPages = (page) =>
   page.evaluate((pagePath) => {
@@ -167,6 +169,7 @@ const watchPages = (page) =>
             requestedAt: request?.startTime ?? null,
             sentAt: request?.requestStart || null,
             answeredAt: request?.responseEnd ?? null,
+            heldAt: changedAt,
             drawnAt: performance.now(),
           });
         }),
@@ -350,6 +353,10 @@ async function measure(openPhone, baseUrl, mode) {
         pages.filter((entry) => entry.sentAt).map((entry) => entry.sentAt - entry.requestedAt),
       ),
       pageDrawMsMean: mean(pages.map((entry) => entry.drawnAt - entry.answeredAt)),
+      pageHeldMsMean: mean(pages.map((entry) => entry.heldAt - entry.answeredAt)),
+      pageHeldMsMost: pages.length
+        ? Math.max(...pages.map((entry) => entry.heldAt - entry.answeredAt))
+        : null,
       pageDrawMsLast: pages.length ? pages.at(-1).drawnAt - pages.at(-1).answeredAt : null,
       mountedStart,
       mountedMost,
@@ -386,6 +393,8 @@ const FIGURES = [
   ['  of it queued before sending, mean (ms)', 'pageWaitMsMean', 0],
   ['  of it after the answer, mean (ms)', 'pageDrawMsMean', 0],
   ['  after the answer, last page (ms)', 'pageDrawMsLast', 0],
+  ['  after the answer until the grid holds it, mean (ms)', 'pageHeldMsMean', 0],
+  ['  after the answer until the grid holds it, most (ms)', 'pageHeldMsMost', 0],
   ['longest main-thread task while paging (ms)', 'longestPagingTaskMs', 0],
   ['  tasks over 50 ms while paging', 'pagingTasksOver50', 0],
   ['fling: frames', 'flingFrames', 0],
@@ -458,8 +467,9 @@ async function measureWithFreshService(mode) {
 let status = 1;
 try {
   const results = {};
-  for (const mode of ['virtual', 'plain']) results[mode] = await measureWithFreshService(mode);
-  report(results.virtual, results.plain);
+  for (const mode of WINDOWED_ONLY ? ['virtual'] : ['virtual', 'plain'])
+    results[mode] = await measureWithFreshService(mode);
+  report(results.virtual, results.plain ?? { pageErrors: [] });
   fs.mkdirSync('bench/results', { recursive: true });
   const file = path.join(
     'bench/results',

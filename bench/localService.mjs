@@ -64,9 +64,9 @@ export async function stopService(service) {
   try {
     process.kill(-service.pid, 'SIGTERM');
   } catch (error) {
-    // its group is gone already (the service stopped on its own): nothing left to stop
-    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'ESRCH') return;
-    throw error;
+    // its group is gone already (npx left before the service did): stop the process itself
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'ESRCH') throw error;
+    service.kill('SIGTERM');
   }
   await stopped;
 }

@@ -9,6 +9,8 @@ interface Window {
     requestedAt: number | null;
     sentAt: number | null;
     answeredAt: number | null;
+    /** when the grid took the page in (its tile count changed) */
+    heldAt: number;
     drawnAt: number;
   }[];
   /** The main thread's long tasks since the board opened. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -48,6 +48,27 @@ export function CoverImage({
   const [settledUrl, setSettledUrl] = useState<string | null>(null);
   const isLoading = settledUrl !== image.url;
   const aspectRatio = isBlipList ? undefined : coverAspectRatio(image, isPdf);
+  // The picture stays the same element while its frame changes (a load settling): in a browser
+  // each new render of it measures its frame, which forces a layout of the page.
+  const url = image.url;
+  const picture = useMemo(
+    () => (
+      <Image
+        testID={testID ? `${testID}.image` : undefined}
+        source={{ uri: url }}
+        recyclingKey={url}
+        contentFit="cover"
+        // the web build writes the label as the picture's alt text; an empty one marks it decorative
+        accessibilityLabel={alt}
+        accessible={!!alt}
+        accessibilityIgnoresInvertColors
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setSettledUrl(url)}
+        onError={() => setSettledUrl(url)}
+      />
+    ),
+    [alt, testID, url],
+  );
 
   return (
     <View
@@ -60,19 +81,7 @@ export function CoverImage({
         style,
       ]}
     >
-      <Image
-        testID={testID ? `${testID}.image` : undefined}
-        source={{ uri: image.url }}
-        recyclingKey={image.url}
-        contentFit="cover"
-        // the web build writes the label as the picture's alt text; an empty one marks it decorative
-        accessibilityLabel={alt}
-        accessible={!!alt}
-        accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setSettledUrl(image.url)}
-        onError={() => setSettledUrl(image.url)}
-      />
+      {picture}
       {isBlipList ? (
         <LinearGradient
           colors={['transparent', 'black']}

@@ -6,8 +6,18 @@ export type FeedRenderMode = 'virtual' | 'plain';
 
 const PLAIN_QUERY = /[?&]feedRenderMode=plain(?:&|$)/;
 
-// Read once, when the app's modules load: navigation rewrites the address afterwards.
-const startAddressQuery = isWeb && typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+const addressQuery = () => (isWeb && typeof window !== 'undefined' ? (window.location?.search ?? '') : '');
+
+// Read before the first screen (see `keepStartAddress`): navigation rewrites the address afterwards.
+let startAddressQuery = addressQuery();
+
+/**
+ * Keeps the address the app was opened at. Called from the entry module: in a browser this module
+ * runs only when a grid first draws, by which time navigation has rewritten the address.
+ */
+export function keepStartAddress() {
+  startAddressQuery = addressQuery();
+}
 
 /**
  * The render mode that the feed benchmark asks for with `?feedRenderMode=plain` in the web

@@ -81,8 +81,23 @@ export function readEventTimes(
  * same time wherever their phone is; a time bound to no zone is shown on the phone's clock alone.
  */
 export function tileEventTime(event: EventTimesSource, phoneZone: string = deviceTimeZone()): string | null {
+  const key = `${event.startTime ?? ''}|${event.timezone ?? ''}|${phoneZone}`;
+  const known = tileEventTimes.get(key);
+  if (known !== undefined) return known;
   const times = readEventTimes(event, phoneZone);
-  if (!times) return null;
-  const text = times.start.format('llll');
-  return isKnownZone(event.timezone) ? `${text} ${zoneAbbreviation(times.zone, times.start.toDate())}` : text;
+  let shown: string | null = null;
+  if (times) {
+    const text = times.start.format('llll');
+    shown = isKnownZone(event.timezone)
+      ? `${text} ${zoneAbbreviation(times.zone, times.start.toDate())}`
+      : text;
+  }
+  if (tileEventTimes.size >= TILE_EVENT_TIMES_KEPT) tileEventTimes.clear();
+  tileEventTimes.set(key, shown);
+  return shown;
 }
+
+// A tile's event time is worked out again each time the tile is drawn, and zone arithmetic is
+// slow: the texts are kept, by start, zone and phone zone (all that they depend on).
+const TILE_EVENT_TIMES_KEPT = 5000;
+const tileEventTimes = new Map<string, string | null>();
