@@ -399,7 +399,7 @@ const FIGURES = [
   ['  tasks over 50 ms while paging', 'pagingTasksOver50', 0],
   ['fling: frames', 'flingFrames', 0],
   ['fling: screens flung', 'screensFlung', 1],
-  ['fling: frames over 16 ms', 'flingSlowFrames', 0],
+  ['fling: frames over 25 ms (a 60 Hz frame missed)', 'flingSlowFrames', 0],
   ['fling: frames with a blank area (%)', 'flingBlankFramesPct', 1],
   ['fling: longest main-thread task (ms)', 'flingLongestTaskMs', 0],
   ['tile views mounted at the start', 'mountedStart', 0],
