@@ -288,7 +288,8 @@ export async function scrolledToTile(page, blipId) {
       // A tile taller than the room is brought to the top.
       const fits = tileBox.height <= box.height - 2 * margin;
       if (!fits && Math.abs(above) < 8) return tile;
-      scrollBy = fits && below > 0 ? below : -above;
+      // A screen at most at a time, as a finger would: a long jump could pass the tile by.
+      scrollBy = Math.max(-400, Math.min(400, fits && below > 0 ? below : -above));
     }
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, scrollBy);
