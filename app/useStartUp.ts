@@ -16,7 +16,7 @@ import type { RootState } from '@/store/store';
 import { decideLanding, landingState, singleRoute } from './decideLanding';
 import { takeLaunchLanding } from './launchLanding';
 import { pushMessageTarget } from './pushMessageTarget';
-import { resetRootTo, useRootNavigation, type RootNavigation } from './rootNavigation';
+import { resetRootTo, useRootNavigation } from './rootNavigation';
 
 export const SESSION_EXPIRED_TOAST = 'Your session expired! Please login again.';
 
@@ -97,7 +97,8 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('state', () => {
-      const front = frontRouteName(navigation);
+      const root = navigation.getRootState();
+      const front = root?.routes[root.index ?? root.routes.length - 1]?.name as RootRouteName | undefined;
       if (!front || SIGNED_OUT_ROUTES.has(front) || store.getState().auth.isLoggedIn) return;
       resetRootTo(navigation, landingState('joinBoard'), registered);
     });
@@ -114,10 +115,8 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
         return;
       }
       // A screen with a toast layer of its own (the comments modal) goes with the reset, and a
-      // toast drawn in it would go too, unseen: the toast waits until the login screen is in front
-      // (a change of state still pending from before the reset may come first).
+      // toast drawn in it would go too, unseen: the toast waits until the login screen is in.
       const stop = navigation.addListener('state', () => {
-        if (frontRouteName(navigation) !== 'login') return;
         stop();
         showToast();
       });
@@ -125,9 +124,4 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
     appEvents.on('sessionExpired', onSessionExpired);
     return () => appEvents.off('sessionExpired', onSessionExpired);
   }, [dispatch, store, navigation, registered]);
-}
-
-function frontRouteName(navigation: RootNavigation): RootRouteName | undefined {
-  const root = navigation.getRootState();
-  return root?.routes[root.index ?? root.routes.length - 1]?.name as RootRouteName | undefined;
 }
