@@ -93,6 +93,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Build tooling that runs in Node as CommonJS (the bundler's transform plugins).
+    files: ['config/**/*.js'],
+    languageOptions: { globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node ES modules; the functions they hand to a page run in the browser, so its globals stay.
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: globals.nodeBuiltin },

@@ -1,15 +1,21 @@
-// The build settings are inlined into the bundle when modules are transformed, so a build for
-// another profile or service address must not reuse modules transformed for the last one.
+// The build settings and the app's styles are inlined into the bundle when modules are
+// transformed, so a build for another profile or service address, or after a change of styles,
+// must not reuse modules transformed for the last one.
 const crypto = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { sourcesVersion } = require('./config/babelPrecompiledStyles');
 require('tsx/cjs');
 const { buildSettingsFor, resolveProfile } = require('./config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 const profile = resolveProfile(process.env);
-const settings = JSON.stringify({ profile, settings: buildSettingsFor(profile, process.env) });
+const settings = JSON.stringify({
+  profile,
+  settings: buildSettingsFor(profile, process.env),
+  styles: sourcesVersion(),
+});
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
 // In a browser the whole start-up bundle is evaluated before the first screen draws: with inline

@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useDeviceContext } from 'twrnc';
 
-import { tw } from '@/components/tw';
 import { AnalyticsProvider } from '@/core/analytics/AnalyticsProvider';
 import { GestureRoot } from '@/core/platform/gestureRoot';
 import { analyticsSnapshot } from '@/store/analyticsSnapshot';
@@ -24,8 +22,6 @@ export type AppProvidersProps = { store: AppStore; children: ReactNode };
  * the gesture root, the store, analytics and the navigation container with the app's link prefixes.
  */
 export function AppProviders({ store, children }: AppProvidersProps) {
-  // Utility classes follow the window size and colour scheme.
-  useDeviceContext(tw);
   const readAnalyticsSnapshot = useCallback(() => analyticsSnapshot(store.getState()), [store]);
   return (
     // Outermost, so that the toasts drawn in the overlay host know the screen's edges too.

@@ -23,12 +23,12 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
-const brandHeader = (token: 'brand-purple' | 'brand-blue'): NativeStackNavigationOptions => ({
-  headerStyle: { backgroundColor: tw.color(token) },
+const brandHeader = (backgroundColor: string | undefined): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor },
   headerTintColor: WHITE,
 });
 
-const BLUE_HEADER = brandHeader('brand-blue');
+const BLUE_HEADER = brandHeader(tw.color('brand-blue'));
 const BLUE_HEADER_WITH_BACK: NativeStackNavigationOptions = { ...BLUE_HEADER, headerBackTitle: 'Back' };
 
 /** The viewers: the title their caller gives, in normal weight. */
@@ -69,7 +69,11 @@ type CardRoute = Exclude<RootRouteName, ModalRoute>;
 /** Title and presentation of every route presented as a card, in the order of the route table. */
 export const CARD_ROUTE_OPTIONS: { [Route in CardRoute]: RouteOptions<Route> } = {
   loading: NO_HEADER,
-  login: { ...brandHeader('brand-purple'), title: 'Existing user log in', headerShadowVisible: false },
+  login: {
+    ...brandHeader(tw.color('brand-purple')),
+    title: 'Existing user log in',
+    headerShadowVisible: false,
+  },
   signUp: { headerTransparent: true, headerTintColor: WHITE },
   joinBoard: NO_HEADER,
   createAccount: { ...BLUE_HEADER, title: 'Create Account' },

@@ -32,9 +32,9 @@ export type CKButtonProps = TapAreaProps & {
 };
 
 const SIZES = {
-  large: { icon: 20, text: 'text-base', padding: 'px-6 py-3' },
-  small: { icon: 12, text: 'text-xs', padding: 'px-2 py-1' },
-  medium: { icon: 16, text: '', padding: 'px-4 py-2' },
+  large: { icon: 20, text: tw`text-base`, padding: tw`px-6 py-3` },
+  small: { icon: 12, text: tw`text-xs`, padding: tw`px-2 py-1` },
+  medium: { icon: 16, text: undefined, padding: tw`px-4 py-2` },
 } as const;
 
 /** The app's button: a bordered, rounded row of an optional icon and a one-line label. */
@@ -66,7 +66,8 @@ export function CKButton({
       disabled={isDisabled}
       accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: isLoading }}
       style={[
-        tw`flex-row items-center rounded-lg border ${metrics.padding}`,
+        tw`flex-row items-center rounded-lg border`,
+        metrics.padding,
         icon ? undefined : tw`justify-center`,
         isFluid ? tw`self-stretch` : tw`self-start`,
         { borderColor: color, backgroundColor: isOutline ? 'transparent' : color },
@@ -81,7 +82,8 @@ export function CKButton({
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[
-            tw`${metrics.text} font-medium`,
+            metrics.text,
+            tw`font-medium`,
             icon ? undefined : tw`text-center`,
             isFluid ? tw`flex-1` : tw`shrink`,
             textStyle,

@@ -37,7 +37,6 @@ export function OnBoardingScreen({ navigation, route }: OnBoardingScreenProps) {
     // Once, when the first step first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const background = 'token' in step.background ? tw.color(step.background.token) : step.background.color;
   const pictureSize = Math.min(width * 0.85, (height * 2) / 3 - insets.top - 24);
 
   const next = async () => {
@@ -57,7 +56,11 @@ export function OnBoardingScreen({ navigation, route }: OnBoardingScreenProps) {
 
   const { Picture } = step;
   return (
-    <Screen lightStatusBar testID={`onboarding.step.${stepIndex}`} style={{ backgroundColor: background }}>
+    <Screen
+      lightStatusBar
+      testID={`onboarding.step.${stepIndex}`}
+      style={{ backgroundColor: step.background }}
+    >
       <View
         style={[
           tw`justify-end`,

@@ -120,7 +120,7 @@ export function ListTimelineMap({
           id: String(point.itemId),
           latitude: point.latitude,
           longitude: point.longitude,
-          color: tw.color(point.itemId === activeItemId ? 'brand-blue' : 'brand-red'),
+          color: point.itemId === activeItemId ? tw.color('brand-blue') : tw.color('brand-red'),
         }))}
       />
       <View style={styles.controls}>

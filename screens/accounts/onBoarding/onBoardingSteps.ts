@@ -1,3 +1,5 @@
+import { tw } from '@/components/tw';
+
 import { CommentsPicture, NotificationsPicture, PostingPicture } from './OnBoardingPictures';
 
 import type { ComponentType } from 'react';
@@ -5,8 +7,7 @@ import type { ComponentType } from 'react';
 export type OnBoardingStep = {
   title: string;
   lines: string[];
-  /** A colour token of the theme, or a colour. */
-  background: { token: 'brand-purple' } | { color: string };
+  background: string | undefined;
   Picture: ComponentType<{ width: number; height: number }>;
   pictureAlign: 'right' | 'center';
 };
@@ -20,21 +21,21 @@ export const ON_BOARDING_STEPS: OnBoardingStep[] = [
       'blips or by using links from around',
       'the web',
     ],
-    background: { token: 'brand-purple' },
+    background: tw.color('brand-purple'),
     Picture: PostingPicture,
     pictureAlign: 'right',
   },
   {
     title: 'Start Conversations',
     lines: ['View blips and kick start', 'a conversation by adding', 'your own comments.'],
-    background: { color: '#d76647' },
+    background: '#d76647',
     Picture: CommentsPicture,
     pictureAlign: 'right',
   },
   {
     title: 'Simple, Smart Notifications',
     lines: ['Enable notifications to stay', 'up-to date with the activity', 'on your various Corklys.'],
-    background: { color: '#3B9FF3' },
+    background: '#3B9FF3',
     Picture: NotificationsPicture,
     pictureAlign: 'center',
   },
