@@ -243,11 +243,14 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         size: layouts[columnIndex]!.sizes[offset + position]!,
       })),
     );
+    // Until the grid's first frame has gone by only the tiles on screen are drawn, so that they
+    // show as soon as they can; the rest follow from the next frame on.
+    const isFirstDraw = frame === 0;
     const next = tilesToDraw(
       placed,
       drawn,
-      { start: anchor, end: anchor + step + viewportHeight },
-      TILES_PER_FRAME,
+      { start: anchor, end: anchor + viewportHeight + (isFirstDraw ? 0 : step) },
+      isFirstDraw ? 0 : TILES_PER_FRAME,
     );
     // a tile that left the window is drawn afresh, a few a frame, when it comes back
     drawn.clear();

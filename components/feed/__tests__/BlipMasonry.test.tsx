@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import * as tileView from '@/components/feed/blipTileView';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
@@ -267,15 +267,32 @@ describe('BlipMasonry drawing', () => {
 
   const drawnIds = () => drawn.mock.calls.map(([record]) => (record as BlipTileItem).id);
 
-  it('draws a tile again only when its inputs change', () => {
+  it('draws only the tiles on screen in its first frame, and the rest of its window after', async () => {
+    renderGrid({ data: tilesFrom(1, 14) });
+    const firstFrame = mountedIds();
+    expect(firstFrame.length).toBeGreaterThan(0);
+    for (const id of firstFrame) {
+      const cell = screen.getByTestId(`blip-grid.cell.${(id - 1) % 2}.${id}`);
+      // the grid's own height comes with its first layout; until then it has the window's
+      expect(StyleSheet.flatten(cell.props.style).top).toBeLessThan(Dimensions.get('window').height);
+    }
+    expect(screen.queryAllByTestId(/^blip-grid\.placeholder\./).length).toBeGreaterThan(0);
+
+    await drawWaitingTiles();
+    expect(mountedIds().length).toBeGreaterThan(firstFrame.length);
+  });
+
+  it('draws a tile again only when its inputs change', async () => {
     const first = tilesFrom(1, 6);
     const { rerender } = renderGrid({ data: first, onTileSelect: () => undefined });
+    await drawWaitingTiles();
     expect(drawnIds().sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6]);
 
     // a new page, and a new (inline) select handler from the screen
     drawn.mockClear();
     const second = [...first, ...tilesFrom(7, 2)];
     rerender({ data: second, onTileSelect: () => undefined });
+    await drawWaitingTiles();
     expect(drawnIds().sort((a, b) => a - b)).toEqual([7, 8]);
 
     // the same page fetched again: new records with the same content
