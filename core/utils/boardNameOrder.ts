@@ -66,13 +66,23 @@ function collatorComparison(): NameComparison | null {
 
 let comparison: NameComparison | undefined;
 
+// Names of ASCII letters, digits, spaces and the punctuation the collator ignores come out in the
+// same order without it, unless something it ignores stands between digits (it reads "1 007" as
+// two numbers, the comparison without it as one); the collator, whose set-up is slow on a phone,
+// is only built for a name that needs it.
+const PLAIN_NAME = /^[A-Za-z0-9 !"#%&'()*,\-./:;?@[\\\]_{}]*$/;
+const DIGITS_APART = /\d[^A-Za-z0-9]+\d/;
+const isPlain = (name: string) => PLAIN_NAME.test(name) && !DIGITS_APART.test(name);
+
 const nameText = (name: unknown): string =>
   typeof name === 'string' ? name : typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
 
 /** Compares two board names; anything that is not a name counts as the empty name. */
 export function compareBoardNames(a: unknown, b: unknown): number {
+  const [x, y] = [nameText(a), nameText(b)];
+  if (isPlain(x) && isPlain(y)) return compareNamesWithoutIntl(x, y);
   comparison ??= collatorComparison() ?? compareNamesWithoutIntl;
-  return comparison(nameText(a), nameText(b));
+  return comparison(x, y);
 }
 
 /** A sorted copy of a list of boards, in whichever form, by the name `getName` reads. */

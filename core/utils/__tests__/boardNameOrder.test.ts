@@ -74,3 +74,65 @@ describe('sortByBoardName', () => {
     }
   });
 });
+
+describe('plain names', () => {
+  it('come out in the order of the collator without it', () => {
+    const collator = new Intl.Collator('en', { numeric: true, sensitivity: 'base', ignorePunctuation: true });
+    const alphabet = [
+      'a',
+      'B',
+      'b',
+      'z',
+      'Q',
+      '0',
+      '1',
+      '9',
+      '10',
+      '007',
+      ' ',
+      '-',
+      '.',
+      "'",
+      '&',
+      '(',
+      '_',
+      '/',
+    ];
+    let seed = 7;
+    const pick = () => alphabet[(seed = (seed * 48271) % 2147483647) % alphabet.length]!;
+    const names = Array.from({ length: 300 }, () => Array.from({ length: 1 + (seed % 6) }, pick).join(''));
+    for (let i = 1; i < names.length; i++) {
+      const [a, b] = [names[i - 1]!, names[i]!];
+      expect([a, b, Math.sign(compareBoardNames(a, b))]).toEqual([a, b, Math.sign(collator.compare(a, b))]);
+    }
+  });
+
+  it('build no collator until a name needs one', () => {
+    const original = Intl.Collator;
+    const built = jest.fn();
+    const counting = function (...args: ConstructorParameters<typeof Intl.Collator>) {
+      built();
+      return new original(...args);
+    };
+    Object.defineProperty(Intl, 'Collator', { value: counting, configurable: true, writable: true });
+    try {
+      jest.isolateModules(() => {
+        const fresh = require('@/core/utils/boardNameOrder') as typeof import('@/core/utils/boardNameOrder');
+        expect(fresh.sortByBoardName(['Board 10', "St. John's", 'board 9'], (name) => name)).toEqual([
+          'board 9',
+          'Board 10',
+          "St. John's",
+        ]);
+        expect(built).not.toHaveBeenCalled();
+        expect(fresh.sortByBoardName(['Zürich', 'zurich 2', 'Zoo'], (name) => name)).toEqual([
+          'Zoo',
+          'Zürich',
+          'zurich 2',
+        ]);
+        expect(built).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'Collator', { value: original, configurable: true, writable: true });
+    }
+  });
+});
