@@ -1,6 +1,19 @@
 import { compareBoardNames, sortByBoardName } from '@/core/utils';
 import { compareNamesWithoutIntl } from '@/core/utils/boardNameOrder';
 
+type NameOrderModule = typeof import('@/core/utils/boardNameOrder');
+
+/** Runs `check` on a fresh copy of the module while `Intl.Collator` is `replacement`. */
+function withCollator(replacement: unknown, check: (fresh: NameOrderModule) => void) {
+  const original = Intl.Collator;
+  Object.defineProperty(Intl, 'Collator', { value: replacement, configurable: true, writable: true });
+  try {
+    jest.isolateModules(() => check(require('@/core/utils/boardNameOrder') as NameOrderModule));
+  } finally {
+    Object.defineProperty(Intl, 'Collator', { value: original, configurable: true, writable: true });
+  }
+}
+
 const orders: [given: string[], sorted: string[]][] = [
   [
     ['Board 10', 'board 9', 'Board-2'],
@@ -55,23 +68,16 @@ describe('sortByBoardName', () => {
   });
 
   it('keeps the order right where the collator ignores its options', () => {
-    const original = Intl.Collator;
     const careless = function () {
       return { compare: (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0) };
     };
-    Object.defineProperty(Intl, 'Collator', { value: careless, configurable: true, writable: true });
-    try {
-      jest.isolateModules(() => {
-        const fresh = require('@/core/utils/boardNameOrder') as typeof import('@/core/utils/boardNameOrder');
-        expect(fresh.sortByBoardName(['Board 10', 'board 9', 'Board-2'], (name) => name)).toEqual([
-          'Board-2',
-          'board 9',
-          'Board 10',
-        ]);
-      });
-    } finally {
-      Object.defineProperty(Intl, 'Collator', { value: original, configurable: true, writable: true });
-    }
+    withCollator(careless, (fresh) => {
+      expect(fresh.sortByBoardName(['Bôard 10', 'board 9', 'Board-2'], (name) => name)).toEqual([
+        'Board-2',
+        'board 9',
+        'Bôard 10',
+      ]);
+    });
   });
 });
 
@@ -114,25 +120,19 @@ describe('plain names', () => {
       built();
       return new original(...args);
     };
-    Object.defineProperty(Intl, 'Collator', { value: counting, configurable: true, writable: true });
-    try {
-      jest.isolateModules(() => {
-        const fresh = require('@/core/utils/boardNameOrder') as typeof import('@/core/utils/boardNameOrder');
-        expect(fresh.sortByBoardName(['Board 10', "St. John's", 'board 9'], (name) => name)).toEqual([
-          'board 9',
-          'Board 10',
-          "St. John's",
-        ]);
-        expect(built).not.toHaveBeenCalled();
-        expect(fresh.sortByBoardName(['Zürich', 'zurich 2', 'Zoo'], (name) => name)).toEqual([
-          'Zoo',
-          'Zürich',
-          'zurich 2',
-        ]);
-        expect(built).toHaveBeenCalledTimes(1);
-      });
-    } finally {
-      Object.defineProperty(Intl, 'Collator', { value: original, configurable: true, writable: true });
-    }
+    withCollator(counting, (fresh) => {
+      expect(fresh.sortByBoardName(['Board 10', "St. John's", 'board 9'], (name) => name)).toEqual([
+        'board 9',
+        'Board 10',
+        "St. John's",
+      ]);
+      expect(built).not.toHaveBeenCalled();
+      expect(fresh.sortByBoardName(['Zürich', 'zurich 2', 'Zoo'], (name) => name)).toEqual([
+        'Zoo',
+        'Zürich',
+        'zurich 2',
+      ]);
+      expect(built).toHaveBeenCalledTimes(1);
+    });
   });
 });
