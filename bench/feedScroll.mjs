@@ -3,7 +3,7 @@
 // size against the local service in test mode.
 //
 //   node bench/feedScroll.mjs [--rebuild] [--cpu-slowdown=N] [--screen-ms=100] [--fling-screens=3]
-//       [--fling-seconds=12] [--windowed-only]
+//       [--fling-seconds=12] [--windowed-only] [--port=N] [--web-dist=DIR]
 //
 // Once every page is in, the grid is flung from its top at a few screens a second, the way a thumb
 // flings a long board: the benchmark counts the frames that took longer than a frame, the longest
@@ -23,6 +23,7 @@ import {
   prepareWebBuild,
   startService,
   stopService,
+  textOption,
   waitForService,
 } from './localService.mjs';
 
@@ -38,8 +39,12 @@ const FLING_SCREENS_PER_SECOND = numberOption('fling-screens', 3);
 const FLING_SECONDS = numberOption('fling-seconds', 12);
 // the windowed grid alone, without the plain one to measure it against
 const WINDOWED_ONLY = hasFlag('windowed-only');
-
-const WEB_DIST = 'dist/bench';
+// the service's port (a free one otherwise)
+const PORT = numberOption('port', 0);
+// a web export to measure as it is (say one of the code before a change), exported for the service on --port
+const GIVEN_WEB_DIST = textOption('web-dist');
+if (GIVEN_WEB_DIST && !PORT) throw new Error('--web-dist needs --port, the port its service address names');
+const WEB_DIST = GIVEN_WEB_DIST ?? 'dist/bench';
 const DEMO = { email: 'demo@corkly.local', password: process.env.CORKLY_DEMO_PASSWORD || 'corkly-demo' };
 const BOARD_NAME = 'Maple Grove Community';
 const TILE_SELECTOR = '[data-testid^="blip-grid.tile."]';
@@ -434,7 +439,7 @@ function report(virtual, plain) {
 
 // ---------------------------------------------------------------- run
 
-const port = await prepareWebBuild(WEB_DIST, FORCE_REBUILD);
+const port = GIVEN_WEB_DIST ? PORT : await prepareWebBuild(WEB_DIST, FORCE_REBUILD, PORT || undefined);
 const baseUrl = `http://127.0.0.1:${port}`;
 process.env.E2E_BASE_URL = baseUrl;
 const { openPhone, resetService } = await import('../e2e/support/browser.mjs');

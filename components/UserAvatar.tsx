@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AVATAR_BG_COLORS } from '@/config/constants';
@@ -38,6 +38,25 @@ export function UserAvatar({
   const showsPicture = !!pictureUrl && loadedUrl === pictureUrl;
   const backgroundColor =
     (bgColorText ? AVATAR_BG_COLORS[bgColorText] : undefined) ?? AVATAR_BG_COLORS['bgcolor-blue'];
+  // The picture stays the same element when it shows (its frame's opacity changes): in a browser
+  // each new render of it measures its frame, which forces a layout of the page.
+  const picture = useMemo(
+    () =>
+      pictureUrl ? (
+        <Image
+          testID={testID ? `${testID}.picture` : undefined}
+          source={{ uri: pictureUrl }}
+          contentFit="cover"
+          // the name beside it (or the control around it) says whose it is
+          accessibilityLabel=""
+          accessible={false}
+          accessibilityIgnoresInvertColors
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoadedUrl(pictureUrl)}
+        />
+      ) : null,
+    [pictureUrl, testID],
+  );
 
   return (
     <View
@@ -55,18 +74,13 @@ export function UserAvatar({
           {initials}
         </Text>
       )}
-      {pictureUrl ? (
-        <Image
-          testID={testID ? `${testID}.picture` : undefined}
-          source={{ uri: pictureUrl }}
-          contentFit="cover"
-          // the name beside it (or the control around it) says whose it is
-          accessibilityLabel=""
-          accessible={false}
-          accessibilityIgnoresInvertColors
+      {picture ? (
+        <View
+          testID={testID ? `${testID}.picture-frame` : undefined}
           style={[StyleSheet.absoluteFill, { opacity: showsPicture ? 1 : 0 }]}
-          onLoad={() => setLoadedUrl(pictureUrl)}
-        />
+        >
+          {picture}
+        </View>
       ) : null}
     </View>
   );

@@ -35,12 +35,12 @@ describe('UserAvatar', () => {
         initialsSize={0.5}
       />,
     );
-    expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('avatar.picture-frame')).toHaveStyle({ opacity: 0 });
     expect(screen.getByTestId('avatar.initials', HIDDEN)).toHaveStyle({ fontSize: 16 });
 
     fireEvent(screen.getByTestId('avatar.picture'), 'load', { source: { width: 64, height: 64 } });
 
-    expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('avatar.picture-frame')).toHaveStyle({ opacity: 1 });
     expect(screen.queryByTestId('avatar.initials', HIDDEN)).toBeNull();
   });
 
@@ -51,6 +51,6 @@ describe('UserAvatar', () => {
     fireEvent(screen.getByTestId('avatar.picture'), 'load', {});
     rerender(<UserAvatar testID="avatar" size={32} initials="AL" pictureUrl="http://127.0.0.1/b.png" />);
     expect(screen.getByTestId('avatar.initials', HIDDEN)).toBeTruthy();
-    expect(screen.getByTestId('avatar.picture')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('avatar.picture-frame')).toHaveStyle({ opacity: 0 });
   });
 });

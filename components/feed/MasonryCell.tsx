@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isWeb } from '@/config/platform';
@@ -51,8 +51,14 @@ function MasonryCellView<T>({
     (event: LayoutChangeEvent) => onMeasure?.(cellKey, event.nativeEvent.layout.height),
     [cellKey, onMeasure],
   );
-  // In a browser the cell's height comes from a resize observer (see observeSize).
+  // In a browser the cell's height comes from a resize observer (see observeSize). A new cell is
+  // measured as it mounts as well, before the page is drawn: until the observer reports, the cells
+  // below would stand where its estimate put them, leaving a gap or an overlap on screen.
   const cell = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = cell.current as unknown as Element | null;
+    if (isWeb && onMeasure && element) onMeasure(cellKey, element.getBoundingClientRect().height);
+  }, [cellKey, onMeasure]);
   useEffect(() => {
     const element = cell.current as unknown as Element | null;
     if (!isWeb || !onMeasure || !element) return undefined;

@@ -63,8 +63,9 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
  * the viewport: each column is stacked from measured heights (estimated until measured), so the
  * tiles a window touches are found per column, however far the columns' heights drift apart.
  *
- * Tiles that come into the window off screen (a new page, a quick scroll) are drawn a few a frame,
- * each showing a placeholder of its size and colour until then, so that no frame carries them all.
+ * Tiles that come into the window (a new page, a quick scroll) are drawn a few a frame, those on
+ * screen first, each showing a placeholder of its size and colour until then, so that no frame
+ * carries them all. Only a window with no tile drawn yet (the grid opening) draws its screen at once.
  *
  * The end-reached callback fires on a scroll event at the end of the content, once; it is ready
  * again when more tiles arrive or the viewport leaves the end.
@@ -234,6 +235,9 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   });
   const [drawn] = useState(() => new Set<string>());
   const [frame, nextFrame] = useReducer((count: number) => count + 1, 0);
+  // A frame's budget of new tiles is spent once: the layouts that new tiles bring about as they
+  // mount (their measured heights) are worked out before the frame is drawn, and must not draw more.
+  const [budgetSpentIn] = useState(() => new Set<number>());
   const toDraw = useMemo(() => {
     if (!layouts) return null;
     const placed = windowCells.flatMap(({ offset, cells }, columnIndex) =>
@@ -246,11 +250,14 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     // Until the grid's first frame has gone by only the tiles on screen are drawn, so that they
     // show as soon as they can; the rest follow from the next frame on.
     const isFirstDraw = frame === 0;
+    const budget = isFirstDraw || budgetSpentIn.has(frame) ? 0 : TILES_PER_FRAME;
+    budgetSpentIn.clear();
+    budgetSpentIn.add(frame);
     const next = tilesToDraw(
       placed,
       drawn,
       { start: anchor, end: anchor + viewportHeight + (isFirstDraw ? 0 : step) },
-      isFirstDraw ? 0 : TILES_PER_FRAME,
+      budget,
     );
     // a tile that left the window is drawn afresh, a few a frame, when it comes back
     drawn.clear();

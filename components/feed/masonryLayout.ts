@@ -93,9 +93,11 @@ export type Span = { start: number; end: number };
 
 /**
  * Which tiles of a window are drawn now and which show their placeholder for a frame or more.
- * Tiles on screen, and those already drawn, are drawn at once; of the others, only `budget` more
- * join them, the nearest to the screen first. A page that arrives or a quick scroll so spreads the
- * drawing of new tiles over several frames instead of one long one.
+ * Tiles already drawn stay drawn, and a window without any (a grid that opens, or one that jumped
+ * far) draws its screen at once. Of the others only `budget` join them each frame: those on screen
+ * first, from the top, then the nearest to the screen. A page that arrives or a quick scroll so
+ * spreads the drawing of new tiles over several frames instead of one long one, while every slot
+ * shows its tile or its placeholder.
  */
 export function tilesToDraw(
   cells: readonly { key: string; top: number; size: number }[],
@@ -104,11 +106,13 @@ export function tilesToDraw(
   budget: number,
 ): Set<string> {
   const draw = new Set<string>();
+  const isFirstScreen = !cells.some(({ key }) => drawn.has(key));
   const waiting: { key: string; distance: number }[] = [];
   for (const { key, top, size } of cells) {
     const bottom = top + size;
     const onScreen = bottom > screen.start && top < screen.end;
-    if (onScreen || drawn.has(key)) draw.add(key);
+    if (drawn.has(key) || (onScreen && isFirstScreen)) draw.add(key);
+    else if (onScreen) waiting.push({ key, distance: Math.max(top, screen.start) - screen.end });
     else waiting.push({ key, distance: top >= screen.end ? top - screen.end : screen.start - bottom });
   }
   waiting.sort((a, b) => a.distance - b.distance);

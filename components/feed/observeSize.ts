@@ -6,6 +6,9 @@ let observer: ResizeObserver | null = null;
 
 function sizesChanged(entries: ResizeObserverEntry[]) {
   for (const entry of entries) {
+    // An element taken out of the page reports no size until its listener is gone; that size is
+    // none of its own.
+    if (!entry.target.isConnected) continue;
     const box = entry.borderBoxSize?.[0];
     const size = box
       ? { width: box.inlineSize, height: box.blockSize }

@@ -61,6 +61,16 @@ async function drawWaitingTiles() {
   throw new Error('tiles still waiting after 40 frames');
 }
 
+/** Lays out the mounted tiles and lets frames go by until the window's tiles are all drawn. */
+async function settle(measured: Set<number>) {
+  for (let round = 0; round < 20; round++) {
+    layOutTiles(measured);
+    if (screen.queryAllByTestId(/^blip-grid\.placeholder\./).length === 0) return;
+    await drawWaitingTiles();
+  }
+  throw new Error('the window did not settle');
+}
+
 function scrollTo(offset: number, contentHeight = 100_000, viewportHeight = VIEWPORT) {
   fireEvent.scroll(screen.getByTestId('blip-grid'), {
     nativeEvent: {
@@ -160,7 +170,7 @@ describe('BlipMasonry windowing', () => {
     });
   }
 
-  it('mounts only the tiles near the viewport, wherever it is, as pages are appended', () => {
+  it('mounts only the tiles near the viewport, wherever it is, as pages are appended', async () => {
     const measured = new Set<number>();
     let data = tilesFrom(1, 40);
     const { rerender } = renderGrid({ data });
@@ -172,21 +182,21 @@ describe('BlipMasonry windowing', () => {
       const bottom = Math.min(...expectedColumns(data.length).bottoms);
       for (; offset < bottom - VIEWPORT; offset += VIEWPORT) {
         scrollTo(offset);
-        layOutTiles(measured);
+        await settle(measured);
         expectViewportMounted(offset, data.length);
         expect(mountedIds().length).toBeLessThanOrEqual(30);
       }
       if (page === PAGES) break;
       data = [...data, ...tilesFrom(data.length + 1, 40)];
       rerender({ data });
-      layOutTiles(measured);
+      await settle(measured);
     }
 
     const { bottoms } = expectedColumns(data.length);
     expect(Math.abs(bottoms[0]! - bottoms[1]!)).toBeGreaterThan(VIEWPORT);
     const nearEnd = Math.min(...bottoms) - VIEWPORT;
     scrollTo(nearEnd);
-    layOutTiles(measured);
+    await settle(measured);
     expectViewportMounted(nearEnd, data.length);
     // far down, with the columns a screen apart, the page still runs in feed order
     expect(idsInPageOrder()).toEqual(mountedIds());
@@ -195,9 +205,10 @@ describe('BlipMasonry windowing', () => {
 
     // and back at the top, the first tiles are there again
     scrollTo(0);
-    layOutTiles(measured);
+    await settle(measured);
     expectViewportMounted(0, data.length);
-  });
+    // every step lets the tiles coming onto the screen be drawn, a few a frame
+  }, 30_000);
 });
 
 describe('BlipMasonry callbacks', () => {

@@ -96,11 +96,16 @@ describe('tilesToDraw', () => {
   it.each([
     ['nothing drawn yet: the tiles on screen and the two nearest', [], ['t1', 't2', 't3', 't4', 't5']],
     [
-      'tiles already drawn stay, and the two nearest join them',
+      'tiles drawn stay, and two coming on screen join them from the top',
       ['t5', 't6'],
-      ['t0', 't1', 't2', 't3', 't4', 't5', 't6'],
+      ['t2', 't3', 't5', 't6'],
     ],
-    ['a tile off screen and drawn before stays', ['t9'], ['t1', 't2', 't3', 't4', 't5', 't9']],
+    ['a tile off screen and drawn before stays', ['t9'], ['t2', 't3', 't9']],
+    [
+      'once the screen is drawn, the two nearest to it follow',
+      ['t2', 't3', 't4'],
+      ['t1', 't2', 't3', 't4', 't5'],
+    ],
   ])('%s', (_label, drawn, expected) => {
     expect(sorted(tilesToDraw(cells, new Set(drawn), screen, 2))).toEqual(expected);
   });
