@@ -37,12 +37,13 @@ export function BlipShareButton({ blip, modalTitle, message, ...rest }: BlipShar
   if (!board?.id || board.isSecured) return null;
   if (blip.boardId !== undefined && blip.boardId !== board.id) return null;
   if (!blip.isApproved || blip.isPrivate || blip.scheduledOn) return null;
-  const shareUrl = generateShareableUrl({
-    title: blip.title,
-    description: blip.description,
-    image: firstCoverOf(blip.coverImages),
-    url: generateBoardBlipUrl(board.id, board.name, blip.id, removeSpecialCharacters(blip.title)),
-  });
+  const shareUrl = () =>
+    generateShareableUrl({
+      title: blip.title,
+      description: blip.description,
+      image: firstCoverOf(blip.coverImages),
+      url: generateBoardBlipUrl(board.id, board.name, blip.id, removeSpecialCharacters(blip.title)),
+    });
   return (
     <ShareButton
       testID={`blip-share.${blip.id}`}

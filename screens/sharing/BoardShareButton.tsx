@@ -15,20 +15,22 @@ export type BoardShareButtonProps = Partial<
 /** The share button of a board; a secured board has none. */
 export function BoardShareButton({ board, modalTitle, message, ...rest }: BoardShareButtonProps) {
   if (!board?.id || board.isSecured !== false) return null;
+  const { id, description, logoUrl } = board;
   const name = board.name ?? '';
-  const shareUrl = generateShareableUrl({
-    title: name,
-    description: board.description,
-    image: board.logoUrl,
-    url: generateBoardUrl(board.id, name),
-  });
+  const shareUrl = () =>
+    generateShareableUrl({
+      title: name,
+      description,
+      image: logoUrl,
+      url: generateBoardUrl(id, name),
+    });
   return (
     <ShareButton
       testID="board-share"
       {...rest}
       modalTitle={modalTitle ?? SHARE_TEXTS.boardTitle}
       message={message ?? SHARE_TEXTS.boardMessage(name)}
-      sharingItem={{ type: 'board', data: { boardId: board.id } }}
+      sharingItem={{ type: 'board', data: { boardId: id } }}
       shareUrl={shareUrl}
       isLight={false}
     />

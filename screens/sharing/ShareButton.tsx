@@ -10,7 +10,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type ShareButtonProps = {
   sharingItem: SharingItem;
   modalTitle: string;
-  shareUrl: string;
+  /** The address shared, worked out when the button is pressed (a grid draws many, few are pressed). */
+  shareUrl: () => string;
   message?: string;
   /** Drawn in black on a light background, in white otherwise. */
   isLight: boolean;
@@ -40,7 +41,9 @@ export function ShareButton({
       accessibilityLabel={modalTitle}
       hitSlop={10}
       disabled={disabled}
-      onPress={() => navigation.navigate('shareItem', { sharingItem, title: modalTitle, shareUrl, message })}
+      onPress={() =>
+        navigation.navigate('shareItem', { sharingItem, title: modalTitle, shareUrl: shareUrl(), message })
+      }
       style={style}
       testID={testID}
     >
