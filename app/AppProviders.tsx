@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -15,13 +15,18 @@ import { ROOT_INITIAL_STATE, ROOT_LINKING } from './linking';
 
 import type { ReactNode } from 'react';
 
-export type AppProvidersProps = { store: AppStore; children: ReactNode };
+export type AppProvidersProps = {
+  store: AppStore;
+  /** The root navigator's first state; the root stack's own by default. */
+  initialState?: InitialState;
+  children: ReactNode;
+};
 
 /**
  * Everything around the screens, outside in: the safe-area insets, the overlay host for toasts,
  * the gesture root, the store, analytics and the navigation container with the app's link prefixes.
  */
-export function AppProviders({ store, children }: AppProvidersProps) {
+export function AppProviders({ store, initialState = ROOT_INITIAL_STATE, children }: AppProvidersProps) {
   const readAnalyticsSnapshot = useCallback(() => analyticsSnapshot(store.getState()), [store]);
   return (
     // Outermost, so that the toasts drawn in the overlay host know the screen's edges too.
@@ -32,7 +37,7 @@ export function AppProviders({ store, children }: AppProvidersProps) {
             <AnalyticsProvider readSnapshot={readAnalyticsSnapshot}>
               <NavigationContainer
                 linking={ROOT_LINKING}
-                initialState={ROOT_INITIAL_STATE}
+                initialState={initialState}
                 documentTitle={DOCUMENT_TITLE}
               >
                 {children}

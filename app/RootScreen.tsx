@@ -12,7 +12,7 @@ import {
   MODAL_ROUTES,
   onBoardingScreenId,
 } from './rootRouteOptions';
-import { ROOT_SCREENS, type RootScreens } from './rootScreens';
+import { registeredRoutes, ROOT_SCREENS, type RootScreens } from './rootScreens';
 import { usePushRegistration } from './usePushRegistration';
 import { useStartUp } from './useStartUp';
 
@@ -30,13 +30,11 @@ export type RootScreenProps = {
 
 /**
  * The root navigator: the logo screen while the session loads, then the landing that start-up
- * decides. Only routes whose screen exists are registered.
+ * decides (in a browser the landing is decided before the first render and the stack starts on
+ * it). Only routes whose screen exists are registered.
  */
 export function RootScreen({ screens = ROOT_SCREENS }: RootScreenProps) {
-  const registered = useMemo(
-    () => new Set((Object.keys(screens) as RootRouteName[]).filter((route) => screens[route])),
-    [screens],
-  );
+  const registered = useMemo(() => registeredRoutes(screens), [screens]);
 
   useLinking();
   useStartUp(registered);

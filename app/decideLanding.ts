@@ -30,6 +30,21 @@ export function landingState(landing: Landing): RootResetState {
   return { index: 1, routes: [{ name: 'home' }, { name: 'onBoarding', params: { step: 0 } }] };
 }
 
+/**
+ * The states to try for a landing, best first: the screen the app was opened at, if any, then the
+ * landing's own, then what stands in for it in a build without its screens (onboarding lies over
+ * the home tabs, so without its screen the user still gets home; "login" is the one way on from
+ * anywhere else).
+ */
+export function landingChoices(landing: Landing, opened?: RootResetState): RootResetState[] {
+  return [
+    ...(opened ? [opened] : []),
+    landingState(landing),
+    ...(landing === 'onBoarding' ? [landingState('home')] : []),
+    singleRoute('login'),
+  ];
+}
+
 /** True when the navigator has a screen for every route of the state. */
 export const fitsRoutes = (state: RootResetState, registered: ReadonlySet<RootRouteName>) =>
   state.routes.every((route) => registered.has(route.name as RootRouteName));

@@ -37,7 +37,7 @@ export function lazyScreen<Props extends object>(
 // Long enough for the first screen's own requests and pictures to go first.
 const PRELOAD_AFTER_MS = 3000;
 
-const isLazy = (screen: unknown): screen is LazyScreen<object> =>
+export const isLazy = (screen: unknown): screen is LazyScreen<object> =>
   typeof screen === 'function' && 'preload' in screen;
 
 /**

@@ -8,11 +8,12 @@ const HOME: InitialState = { routes: [{ name: 'home' }] };
 
 /**
  * In a browser every screen has its address in the bar, and back and forward move through
- * the screens opened. The stack still starts on "loading", whose address stays the one the
- * app was opened at: start-up reads that address once the session has loaded (see
- * app/useStartUp.ts) and the deep-link handler opens the website's board, blip and list
- * addresses. An address met later by back or forward with nothing recorded for it (after a
- * reload) opens what it names, or the home tabs.
+ * the screens opened. The stack does not read the address itself: it starts on the landing
+ * decided before the first render, the screen of the address the app was opened at among
+ * them (see app/firstLanding.ts), and the deep-link handler opens the website's board, blip
+ * and list addresses. Should it start on "loading" all the same, that keeps the address the
+ * app was opened at. An address met later by back or forward with nothing recorded for it
+ * (after a reload) opens what it names, or the home tabs.
  */
 export const ROOT_LINKING: LinkingOptions<RootStackParamList> = {
   enabled: true,
@@ -24,5 +25,5 @@ export const ROOT_LINKING: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** The container's first state: the logo screen while the session loads. */
+/** The container's first state when no landing was decided before the first render: the logo screen. */
 export const ROOT_INITIAL_STATE: InitialState = { routes: [{ name: 'loading' }] };

@@ -72,3 +72,7 @@ export const ROOT_SCREENS: RootScreens = {
   setListDateNote: offStart('SetListDateNoteModal'),
   shareItem: offStart('ShareItemModal'),
 };
+
+/** The routes whose screen exists in the table. */
+export const registeredRoutes = (screens: RootScreens): ReadonlySet<RootRouteName> =>
+  new Set((Object.keys(screens) as RootRouteName[]).filter((route) => screens[route]));

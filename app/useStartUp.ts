@@ -13,7 +13,7 @@ import { loadSession, performLogout, refreshUserInfo } from '@/store/auth/authWo
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 
-import { decideLanding, landingState, singleRoute } from './decideLanding';
+import { decideLanding, landingChoices, landingState, singleRoute } from './decideLanding';
 import { takeLaunchLanding } from './launchLanding';
 import { pushMessageTarget } from './pushMessageTarget';
 import { resetRootTo, useRootNavigation } from './rootNavigation';
@@ -27,7 +27,8 @@ const notificationState = (message: PushMessage | null): RootResetState | undefi
 
 /**
  * The root navigator's work at start-up and after: the session load and the landing it leads
- * to, tapped push messages, and the reaction to an expired session.
+ * to (unless both were done before the first render, as in a browser), tapped push messages,
+ * and the reaction to an expired session.
  *
  * `registered` are the routes whose screens this build has. Where the landing needs a route
  * not among them, onboarding gives way to the home tabs, and anything else to "login", the
@@ -39,8 +40,11 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
   const navigation = useRootNavigation();
   const sessionState = useAppSelector((state) => state.auth.sessionState);
 
+  // Where the storage answers at once the session was loaded before the first render (see
+  // `landBeforeFirstRender`), and the landing decided with it.
+  const loadedBeforeMount = useRef(sessionState !== AsyncState.IDLE);
   useEffect(() => {
-    dispatch(loadSession());
+    if (!loadedBeforeMount.current) dispatch(loadSession());
   }, [dispatch]);
 
   // The decision runs once per change of the session load's status, with the user as loaded.
@@ -60,13 +64,9 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
     if (sessionState === AsyncState.FULFILLED) dispatch(refreshUserInfo());
 
     const land = (state: RootResetState) => mounted.current && resetRootTo(navigation, state, registered);
-    // Onboarding lies over the home tabs: without its screen the user still gets home.
-    const landOn = (state: RootResetState) =>
-      land(state) || (landing === 'onBoarding' && land(landingState('home'))) || land(singleRoute('login'));
-
     const launched = landing === 'onBoarding' ? undefined : takeLaunchLanding(landing === 'home');
     if (landing !== 'home') {
-      if (!launched || !land(launched)) landOn(landingState(landing));
+      landingChoices(landing, launched).some(land);
       return;
     }
     push
@@ -75,10 +75,7 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
         log.warn('launching push message', error);
         return null;
       })
-      .then((message) => {
-        const opened = notificationState(message) ?? launched;
-        if (!opened || !land(opened)) landOn(landingState('home'));
-      });
+      .then((message) => landingChoices(landing, notificationState(message) ?? launched).some(land));
   }, [sessionState, dispatch, store, navigation, registered]);
 
   useEffect(

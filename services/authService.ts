@@ -150,9 +150,12 @@ export async function resendActivation(email: string): Promise<UserExistsAnswer>
   return accountAnswer<UserExistsAnswer>(response);
 }
 
+/** The user record as stored; none when nothing is. */
+export const storedUserOf = (text: string | null): StoredUserRecord | undefined =>
+  text === null ? undefined : (JSON.parse(text) as StoredUserRecord);
+
 export async function getUserFromStorage(): Promise<StoredUserRecord | undefined> {
-  const text = await appStorage.getItem(STORAGE_KEYS.userInfo);
-  return text === null ? undefined : (JSON.parse(text) as StoredUserRecord);
+  return storedUserOf(await appStorage.getItem(STORAGE_KEYS.userInfo));
 }
 
 export async function logoutUser(): Promise<void> {

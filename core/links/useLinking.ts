@@ -52,6 +52,23 @@ async function openPendingDeepLink(navigation: RootNavigation | undefined): Prom
   }
 }
 
+/** Keeps the link that launched the app as the pending link: it waits for the home tabs. */
+async function keepLaunchLink(): Promise<void> {
+  const launchLink = isWeb ? ownWebsiteAddress() : await getInitialURL();
+  if (launchLink && (isWeb || isAppLink(launchLink))) await savePendingDeepLink(launchLink);
+}
+
+let launchLinkKeptAtStart = false;
+
+/**
+ * Keeps the launching link before the first render, for a start whose first screen may be the
+ * home tabs, which look for it as they gain focus; the listener then keeps it no more.
+ */
+export function keepLaunchLinkAtStart(): void {
+  launchLinkKeptAtStart = true;
+  void enqueue(keepLaunchLink);
+}
+
 export type LinkingOptions = {
   /** Only hand out `checkDeepLinking`; the root navigator is the one that listens for links. */
   noListener?: boolean;
@@ -69,11 +86,7 @@ export function useLinking({ noListener = false }: LinkingOptions = {}) {
 
   useEffect(() => {
     if (noListener) return undefined;
-    enqueue(async () => {
-      const launchLink = isWeb ? ownWebsiteAddress() : await getInitialURL();
-      // The session is still loading: the launching link waits for the home tabs.
-      if (launchLink && (isWeb || isAppLink(launchLink))) await savePendingDeepLink(launchLink);
-    });
+    if (!launchLinkKeptAtStart) void enqueue(keepLaunchLink);
     const subscription = addEventListener('url', ({ url }) => {
       enqueue(() => savePendingDeepLink(url));
       void checkDeepLinking();

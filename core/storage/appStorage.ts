@@ -3,33 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORAGE_KEYS } from '@/config/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 
+import { parseRecord, USER_TOKEN_KEY, withUserToken } from './userRecordToken';
+
 /**
  * The app's persistent key-value store of texts. Secrets never reach the plain
  * store: the session token lives in secure storage, and so does the `token`
  * field of the stored user record, whose other fields stay in the plain store.
  * Readers always get the value back whole.
  */
-const USER_TOKEN_KEY = 'userInfoToken';
-
-type Json = Record<string, unknown>;
-
-const parseRecord = (text: string): Json | null => {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
-  } catch {
-    return null;
-  }
-};
-
 async function getItem(key: string): Promise<string | null> {
   if (key === STORAGE_KEYS.authToken) return secureStorage.getItem(key);
   const value = await AsyncStorage.getItem(key);
   if (key !== STORAGE_KEYS.userInfo || value === null) return value;
-  const record = parseRecord(value);
-  const token = await secureStorage.getItem(USER_TOKEN_KEY);
-  if (!record || token === null) return value;
-  return JSON.stringify({ ...record, token });
+  return withUserToken(value, await secureStorage.getItem(USER_TOKEN_KEY));
 }
 
 async function setItem(key: string, value: string): Promise<void> {

@@ -13,19 +13,12 @@ import {
   waitUntil,
 } from '../support/browser.mjs';
 
-// The logo screen lasts only as long as start-up, so the page notes it the moment it shows.
+// The logo screen would last only a moment, so the page notes it the moment it is in the page.
 const WATCH_LOGO = () => {
-  window.__logoSeen = null;
+  window.__logoSeen = false;
   new MutationObserver(() => {
-    const screen = document.querySelector('[data-testid="loading-screen"]');
-    const logo = screen?.querySelector('[role="img"]');
-    if (!window.__logoSeen && screen && logo && logo.getBoundingClientRect().width > 0) {
-      window.__logoSeen = {
-        width: logo.getBoundingClientRect().width,
-        background: getComputedStyle(screen).backgroundColor,
-      };
-    }
-  }).observe(document, { subtree: true, childList: true, attributes: true });
+    if (document.querySelector('[data-testid="loading-screen"]')) window.__logoSeen = true;
+  }).observe(document, { subtree: true, childList: true });
 };
 
 let phone;
@@ -37,14 +30,12 @@ after(() => phone.close());
 beforeEach(() => resetService());
 afterEach(() => clearFaults());
 
-test('a new visitor sees the logo on the brand background, then the join-board screen', async () => {
+test('a new visitor gets the join-board screen as the first screen, with no logo screen before it', async () => {
   const { page } = phone;
   await page.goto(baseUrl + '/');
   await page.getByText('Join Board', { exact: true }).waitFor({ timeout: 20000 });
-  const logo = await page.evaluate(() => window.__logoSeen);
-  assert.ok(logo, 'the logo screen showed');
-  assert.ok(Math.abs(logo.width - 390 / 2) < 2, 'the logo is half the screen wide');
-  assert.equal(logo.background, 'rgb(37, 132, 229)');
+  // The browser reads the stored session before anything draws.
+  assert.equal(await page.evaluate(() => window.__logoSeen), false);
   await page.getByText('Existing User? Log In').waitFor();
   await expectNoSeriousA11yFaults(page, 'first screen');
   assert.deepEqual(phone.errors, []);
@@ -80,6 +71,7 @@ test('a signed-in user who opens the app again lands on the home tabs', async ()
   await page.reload();
   await page.getByTestId('home-tabs.allBoards').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('Join Board', { exact: true }).count(), 0);
+  assert.equal(await page.evaluate(() => window.__logoSeen), false, 'no logo screen before the home tabs');
   assert.deepEqual(phone.errors, []);
 });
 

@@ -6,12 +6,12 @@ import { actionsTable, createRequest, watchersOf } from '@/core/store/requestPat
 import {
   authenticateUser,
   checkEmail,
-  getUserFromStorage,
   logoutUser,
   registerUser,
   requestPasswordReset,
   resendActivation,
   socialLogin,
+  storedUserOf,
   type SignInRefusal,
   type SocialLoginRecord,
   type UserExistsAnswer,
@@ -52,21 +52,34 @@ function signedInUser(answer: StoredUserRecord | SignInRefusal | undefined): Sto
   return answer as StoredUserRecord;
 }
 
+/** The session as stored: the user record, the onboarding flag and the kept home feed page. */
+export type StoredSessionTexts = {
+  userInfo: string | null;
+  isOnBoardingDone: string | null;
+  homeFeed: string | null;
+};
+
+/** The session of the stored texts; it fails, with no message, when no user is stored. */
+export function sessionOf(texts: StoredSessionTexts): LoadedSession {
+  const userInfo = storedUserOf(texts.userInfo);
+  if (!userInfo) throw new Error('');
+  return {
+    userInfo,
+    isOnBoardingDone: readOnBoardingFlag(texts.isOnBoardingDone),
+    homeFeed: homeFeedTiles(texts.homeFeed, readInteger(userInfo.partyId)),
+  };
+}
+
 export const loadSession = createRequest(
   PREFIX,
   'loadSession',
   async (): Promise<LoadedSession> => {
-    const [userInfo, onBoardingText, homeFeedText] = await Promise.all([
-      getUserFromStorage(),
+    const [userInfo, isOnBoardingDone, homeFeed] = await Promise.all([
+      appStorage.getItem(STORAGE_KEYS.userInfo),
       appStorage.getItem(STORAGE_KEYS.isOnBoardingDone),
       readHomeFeedText(),
     ]);
-    if (!userInfo) throw new Error('');
-    return {
-      userInfo,
-      isOnBoardingDone: readOnBoardingFlag(onBoardingText),
-      homeFeed: homeFeedTiles(homeFeedText, readInteger(userInfo.partyId)),
-    };
+    return sessionOf({ userInfo, isOnBoardingDone, homeFeed });
   },
   { fields: 'session', keepEmptyMessage: true },
 );
