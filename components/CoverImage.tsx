@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FramePicture } from '@/components/FramePicture';
 import { Icon } from '@/components/Icon';
 import { Spinner } from '@/components/Spinner';
+import { VerticalGradient } from '@/components/VerticalGradient';
 
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 export type CoverImageSource = { url: string; width?: number | null; height?: number | null };
 
@@ -21,9 +21,10 @@ export type CoverImageProps = {
   alt?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-};
+} & Pick<ViewProps, 'pointerEvents' | 'aria-hidden'>;
 
 const TILE_CORNER_RADIUS = 8;
+const BOTTOM_SHADE = ['transparent', 'black'] as const;
 
 /** The frame's width to height: the picture's own, 3:4 for a PDF without measures, else free. */
 export function coverAspectRatio(image: CoverImageSource, isPdf = false): number | undefined {
@@ -33,7 +34,8 @@ export function coverAspectRatio(image: CoverImageSource, isPdf = false): number
 
 /**
  * A blip's picture, scaled to cover its frame. A faint frame with a spinner stands in until the
- * picture has loaded (or failed); a video then shows a play badge.
+ * picture has loaded (or failed); a video then shows a play badge. `pointerEvents` and
+ * `aria-hidden` pass on to the frame.
  */
 export function CoverImage({
   image,
@@ -44,25 +46,22 @@ export function CoverImage({
   alt = '',
   style,
   testID,
+  ...frameProps
 }: CoverImageProps) {
   const [settledUrl, setSettledUrl] = useState<string | null>(null);
   const isLoading = settledUrl !== image.url;
   const aspectRatio = isBlipList ? undefined : coverAspectRatio(image, isPdf);
-  // The picture stays the same element while its frame changes (a load settling): in a browser
-  // each new render of it measures its frame, which forces a layout of the page.
+  // The picture stays the same element while its frame changes (a load settling), so the load
+  // never draws it again.
   const url = image.url;
   const picture = useMemo(
     () => (
-      <Image
+      <FramePicture
         testID={testID ? `${testID}.image` : undefined}
-        source={{ uri: url }}
+        uri={url}
         recyclingKey={url}
-        contentFit="cover"
-        // the web build writes the label as the picture's alt text; an empty one marks it decorative
-        accessibilityLabel={alt}
-        accessible={!!alt}
-        accessibilityIgnoresInvertColors
-        style={StyleSheet.absoluteFill}
+        // an empty alternative marks the picture decorative
+        alt={alt}
         onLoad={() => setSettledUrl(url)}
         onError={() => setSettledUrl(url)}
       />
@@ -73,6 +72,7 @@ export function CoverImage({
   return (
     <View
       testID={testID}
+      {...frameProps}
       style={[
         styles.frame,
         isBlipList ? StyleSheet.absoluteFill : aspectRatio ? { aspectRatio } : null,
@@ -82,13 +82,7 @@ export function CoverImage({
       ]}
     >
       {picture}
-      {isBlipList ? (
-        <LinearGradient
-          colors={['transparent', 'black']}
-          style={styles.bottomGradient}
-          pointerEvents="none"
-        />
-      ) : null}
+      {isBlipList ? <VerticalGradient colors={BOTTOM_SHADE} style={styles.bottomGradient} /> : null}
       {isLoading ? (
         <View style={styles.centre} pointerEvents="none">
           <Spinner testID={testID ? `${testID}.spinner` : undefined} />

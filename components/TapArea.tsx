@@ -1,12 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ReactNode } from 'react';
-import type { PressableProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { TapAreaProps } from './TapArea.types';
+import type { ViewProps } from 'react-native';
 
-export type TapAreaProps = Omit<PressableProps, 'style' | 'children'> & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export type { TapAreaProps } from './TapArea.types';
 
 /**
  * A pressable area that dims while pressed. Without `onPress` it is a plain view with the

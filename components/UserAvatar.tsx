@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FramePicture } from '@/components/FramePicture';
 import { AVATAR_BG_COLORS } from '@/config/constants';
 
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -38,20 +38,16 @@ export function UserAvatar({
   const showsPicture = !!pictureUrl && loadedUrl === pictureUrl;
   const backgroundColor =
     (bgColorText ? AVATAR_BG_COLORS[bgColorText] : undefined) ?? AVATAR_BG_COLORS['bgcolor-blue'];
-  // The picture stays the same element when it shows (its frame's opacity changes): in a browser
-  // each new render of it measures its frame, which forces a layout of the page.
+  // The picture stays the same element when it shows (its frame's opacity changes), so the load
+  // never draws it again.
   const picture = useMemo(
     () =>
       pictureUrl ? (
-        <Image
+        <FramePicture
           testID={testID ? `${testID}.picture` : undefined}
-          source={{ uri: pictureUrl }}
-          contentFit="cover"
+          uri={pictureUrl}
           // the name beside it (or the control around it) says whose it is
-          accessibilityLabel=""
-          accessible={false}
-          accessibilityIgnoresInvertColors
-          style={StyleSheet.absoluteFill}
+          alt=""
           onLoad={() => setLoadedUrl(pictureUrl)}
         />
       ) : null,

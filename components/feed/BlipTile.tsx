@@ -1,12 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { CoverImage } from '@/components/CoverImage';
 import { blipTileView } from '@/components/feed/blipTileView';
 import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/components/feed/blipTileView';
 import { Icon } from '@/components/Icon';
+import { TapArea } from '@/components/TapArea';
+import { VerticalGradient } from '@/components/VerticalGradient';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { isPhoneHandledAddress, openLink } from '@/core/utils';
 import { useAppNavigation } from '@/store/hooks';
@@ -36,6 +37,7 @@ export type BlipTileProps<Record extends BlipTileSource = BlipTileSource> = {
 };
 
 const CARD_RADIUS = 8;
+const SHARED_LIST_SHADE = ['transparent', 'rgba(0,0,0,0.85)'] as const;
 
 function BlipTileView<Record extends BlipTileSource>({
   data,
@@ -72,64 +74,78 @@ function BlipTileView<Record extends BlipTileSource>({
   const isCardControl = view.press.kind !== 'none';
   const drawing = isCardControl ? ({ pointerEvents: 'none', 'aria-hidden': true } as const) : null;
 
-  const textBlock = (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.text,
-        view.isSharedList ? styles.overImage : null,
-        // the save button sits in the corner where a picture would otherwise be
-        saveButton && !cover && !banner ? styles.clearOfSaveButton : null,
-      ]}
-    >
-      <View {...drawing}>
-        {view.quote ? (
-          <View style={styles.quote}>
-            <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
-            <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
-              {view.quote}
-            </Text>
-          </View>
-        ) : null}
-        <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
-          {view.title.text}
+  const texts = (
+    <>
+      {view.quote ? (
+        <View style={styles.quote}>
+          <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
+          <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
+            {view.quote}
+          </Text>
+        </View>
+      ) : null}
+      <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
+        {view.title.text}
+      </Text>
+      {view.description ? (
+        <Text
+          testID={`${id}.description`}
+          numberOfLines={5}
+          style={[styles.description, { color: view.description.color }]}
+        >
+          {view.description.text}
         </Text>
-        {view.description ? (
-          <Text
-            testID={`${id}.description`}
-            numberOfLines={5}
-            style={[styles.description, { color: view.description.color }]}
-          >
-            {view.description.text}
+      ) : null}
+      {view.curatedBy ? (
+        <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
+          {view.curatedBy}
+        </Text>
+      ) : null}
+      {view.eventTime ? (
+        <View style={styles.line}>
+          <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
+          <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
+            {view.eventTime}
           </Text>
-        ) : null}
-        {view.curatedBy ? (
-          <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
-            {view.curatedBy}
-          </Text>
-        ) : null}
-        {view.eventTime ? (
-          <View style={styles.line}>
-            <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
-            <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
-              {view.eventTime}
-            </Text>
-          </View>
-        ) : null}
-        {view.experience ? (
-          <View testID={`${id}.experience`}>
-            {view.experience.timing ? (
-              <View style={styles.line}>
-                <Icon name="clock" size={12} color={textColor} />
-                <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
-                  {` ${view.experience.timing}`}
-                </Text>
-              </View>
-            ) : null}
-            {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
-          </View>
-        ) : null}
-      </View>
+        </View>
+      ) : null}
+      {view.experience ? (
+        <View testID={`${id}.experience`}>
+          {view.experience.timing ? (
+            <View style={styles.line}>
+              <Icon name="clock" size={12} color={textColor} />
+              <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
+                {` ${view.experience.timing}`}
+              </Text>
+            </View>
+          ) : null}
+          {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
+
+  const shareButton = footer?.showsShareButton && renderShareButton ? renderShareButton(data) : null;
+  const comments = footer?.showsCommentIcon ? (
+    <View testID={`${id}.comments`} style={styles.line} {...drawing}>
+      <Icon name="CommentsMobile" size={14} color={textColor} />
+      {footer.commentCount !== null ? (
+        <Text style={[styles.small, styles.count, { color: textColor }]}>{footer.commentCount}</Text>
+      ) : null}
+    </View>
+  ) : null;
+  // Only a block that holds controls of its own needs its drawn texts grouped apart from them.
+  const holdsControls = !!button || !!shareButton;
+  const textBlockStyle = [
+    styles.text,
+    view.isSharedList ? styles.overImage : null,
+    // the save button sits in the corner where a picture would otherwise be
+    saveButton && !cover && !banner ? styles.clearOfSaveButton : null,
+  ];
+
+  const textBlock = (
+    <View pointerEvents="box-none" style={textBlockStyle} {...(holdsControls ? null : drawing)}>
+      {holdsControls ? <View {...drawing}>{texts}</View> : texts}
       {button ? (
         <CKButton
           testID={`${id}.button`}
@@ -147,18 +163,10 @@ function BlipTileView<Record extends BlipTileSource>({
         />
       ) : null}
       {footer ? (
-        <View style={styles.footer} pointerEvents="box-none">
-          {footer.showsCommentIcon ? (
-            <View testID={`${id}.comments`} style={styles.line} {...drawing}>
-              <Icon name="CommentsMobile" size={14} color={textColor} />
-              {footer.commentCount !== null ? (
-                <Text style={[styles.small, styles.count, { color: textColor }]}>{footer.commentCount}</Text>
-              ) : null}
-            </View>
-          ) : (
-            <View />
-          )}
-          {footer.showsShareButton && renderShareButton ? renderShareButton(data) : null}
+        // without a comment count the share button keeps to the end of the row
+        <View style={comments ? styles.footer : styles.footerEnd} pointerEvents="box-none">
+          {comments}
+          {shareButton}
         </View>
       ) : null}
     </View>
@@ -181,7 +189,7 @@ function BlipTileView<Record extends BlipTileSource>({
   return (
     <View testID={id} style={cardStyle}>
       {isCardControl ? (
-        <Pressable
+        <TapArea
           testID={`${id}.open`}
           accessibilityRole="button"
           accessibilityLabel={view.name}
@@ -192,38 +200,27 @@ function BlipTileView<Record extends BlipTileSource>({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {banner ? (
-        <View {...drawing}>
-          <TileBanner banner={banner} testID={`${id}.banner`} />
-        </View>
-      ) : null}
+      {banner ? <TileBanner banner={banner} testID={`${id}.banner`} {...drawing} /> : null}
       {openSaveSheet ? (
         <TileSaveButton testID={`${id}.save-button`} isInAnyList={isInAnyList} onPress={openSaveSheet} />
       ) : null}
       {cover ? (
-        <View {...drawing}>
-          <CoverImage
-            testID={`${id}.cover`}
-            image={cover.image}
-            context="blip-tile"
-            isBlipList={cover.isBlipList}
-            isVideo={cover.isVideo}
-            alt={view.title.text || view.quote || 'Picture'}
-          />
-        </View>
+        <CoverImage
+          testID={`${id}.cover`}
+          image={cover.image}
+          context="blip-tile"
+          isBlipList={cover.isBlipList}
+          isVideo={cover.isVideo}
+          alt={view.title.text || view.quote || 'Picture'}
+          {...drawing}
+        />
       ) : null}
       {card.hasGradient ? (
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.85)']}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <VerticalGradient colors={SHARED_LIST_SHADE} style={StyleSheet.absoluteFill} />
       ) : null}
       {textBlock}
       {authorRow ? (
-        <View {...drawing}>
-          <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} />
-        </View>
+        <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} {...drawing} />
       ) : null}
     </View>
   );
@@ -271,5 +268,6 @@ const styles = StyleSheet.create({
   price: { color: 'white', fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   button: { marginTop: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
+  footerEnd: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 },
   count: { marginLeft: 4 },
 });

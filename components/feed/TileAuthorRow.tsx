@@ -4,14 +4,21 @@ import { TILE_AVATAR_SIZE } from '@/components/feed/blipTileView';
 import type { BlipTileAuthorRow, BlipTileTextColor } from '@/components/feed/blipTileView';
 import { UserAvatar } from '@/components/UserAvatar';
 
-export type TileAuthorRowProps = { row: BlipTileAuthorRow; color: BlipTileTextColor; testID?: string };
+import type { ViewProps } from 'react-native';
+
+export type TileAuthorRowProps = {
+  row: BlipTileAuthorRow;
+  color: BlipTileTextColor;
+  testID?: string;
+} & Pick<ViewProps, 'pointerEvents' | 'aria-hidden'>;
 
 /** The foot of a tile: who posted it and when, or only when. */
-export function TileAuthorRow({ row, color, testID }: TileAuthorRowProps) {
+export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowProps) {
   if (row.kind === 'postedTime') {
     return (
       <View
         testID={testID}
+        {...drawing}
         style={[
           styles.timeOnly,
           { borderTopColor: color === 'white' ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
@@ -26,7 +33,7 @@ export function TileAuthorRow({ row, color, testID }: TileAuthorRowProps) {
     );
   }
   return (
-    <View testID={testID} style={styles.author}>
+    <View testID={testID} style={styles.author} {...drawing}>
       <UserAvatar
         testID={testID ? `${testID}.avatar` : undefined}
         size={TILE_AVATAR_SIZE}

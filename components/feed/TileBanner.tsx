@@ -2,15 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BlipTileBanner } from '@/components/feed/blipTileView';
 
+import type { ViewProps } from 'react-native';
+
 /**
  * The banner of a tile that is not live yet: a white veil over the card and, across its top, a
- * strip in the banner colour saying why.
+ * strip in the banner colour saying why. `pointerEvents` and `aria-hidden` pass on to the strip.
  */
-export function TileBanner({ banner, testID }: { banner: BlipTileBanner; testID?: string }) {
+export function TileBanner({
+  banner,
+  testID,
+  ...drawing
+}: { banner: BlipTileBanner; testID?: string } & Pick<ViewProps, 'pointerEvents' | 'aria-hidden'>) {
   return (
     <>
       <View style={styles.veil} pointerEvents="none" />
-      <View testID={testID} style={[styles.strip, { backgroundColor: banner.color }]}>
+      <View testID={testID} style={[styles.strip, { backgroundColor: banner.color }]} {...drawing}>
         <Text style={styles.title}>{banner.title}</Text>
         {banner.detail ? (
           <Text style={styles.detail} numberOfLines={1}>

@@ -165,3 +165,52 @@ test('scrolling the grid down hides the apps, and back shows them again before l
   await apps.waitFor({ state: 'visible', timeout: 5000 });
   assert.deepEqual(errors, []);
 });
+
+/** The board's first tile with a save button: its test id, and its card, save button and root. */
+async function firstSavableTile(page) {
+  // the all-boards tab keeps its own grid, with the same tiles, beneath the board
+  const grid = page.getByTestId('board-view.blips');
+  const save = grid.locator('[data-testid$=".save-button"]').first();
+  await save.waitFor({ timeout: 15000 });
+  const testId = /^(blip-grid\.tile\.\d+)\.save-button$/.exec(
+    (await save.getAttribute('data-testid')) ?? '',
+  )?.[1];
+  assert.ok(testId, 'the save button names its tile');
+  return { tile: grid.getByTestId(testId), card: grid.getByTestId(`${testId}.open`), save };
+}
+
+test("a tile's card dims while held, presses only where it is let go, and opens from the keyboard", async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  const { tile, card } = await firstSavableTile(page);
+  const opacity = () => tile.evaluate((node) => Number(getComputedStyle(node).opacity));
+
+  const box = await card.boundingBox();
+  assert.ok(box, 'the card is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await waitUntil(async () => (await opacity()) < 1, 'the held card to dim');
+  // let go elsewhere: no press, and the card comes back
+  await page.mouse.move(5, 5);
+  await page.mouse.up();
+  await waitUntil(async () => (await opacity()) === 1, 'the card to come back');
+  assert.equal(await page.getByTestId('blip-view').count(), 0);
+
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('blip-view').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
+test("a tile's save button opens the save sheet from the keyboard", async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await openBoardFromMyBoards(page, BOARD_NAME);
+  const { save } = await firstSavableTile(page);
+  await save.focus();
+  await page.keyboard.press('Space');
+  await page.getByTestId('save-item.lists').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('blip-view').count(), 0, 'the card underneath is not pressed');
+  assert.deepEqual(errors, []);
+});
