@@ -27,4 +27,24 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
+// A few store libraries ship an ES module build beside a CommonJS one, and a re-export (turned into a
+// require) reaches the second while imports reach the first, so the browser would parse and run
+// both. On the web every request for them resolves to the ES module build.
+const ES_MODULE_BUILD_ON_WEB = ['immer', 'react-redux', 'redux-saga', '@redux-saga/'];
+const needsEsModuleBuild = (moduleName) =>
+  ES_MODULE_BUILD_ON_WEB.some(
+    (name) => moduleName === name || moduleName.startsWith(name.endsWith('/') ? name : `${name}/`),
+  );
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' || !needsEsModuleBuild(moduleName)) {
+    return context.resolveRequest(context, moduleName, platform);
+  }
+  const conditions = [...context.unstable_conditionNames, 'module'];
+  return context.resolveRequest(
+    { ...context, isESMImport: true, unstable_conditionNames: conditions },
+    moduleName,
+    platform,
+  );
+};
+
 module.exports = config;
