@@ -47,4 +47,37 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
 };
 
+// A browser compiles a function when it is first called, on the main thread: at start, every
+// module's code as it is first required. With this hint heading the start-up bundle the browser
+// compiles all of it while the bundle streams in, off the main thread, which then only runs it.
+const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
+const withCompileHint = ([prelude, ...others]) => [
+  {
+    ...prelude,
+    output: prelude.output.map((output) => ({
+      ...output,
+      data: {
+        ...output.data,
+        code: COMPILE_ON_LOAD_HINT + output.data.code,
+        lineCount: output.data.lineCount + 1,
+        map: output.data.map.map(([line, ...rest]) => [line + 1, ...rest]),
+      },
+    })),
+  },
+  ...others,
+];
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) =>
+    expoSerializer(
+      entryPoint,
+      graph.transformOptions.platform === 'web' && preModules.length > 0
+        ? withCompileHint(preModules)
+        : preModules,
+      graph,
+      options,
+    ),
+  expoSerializer,
+);
+
 module.exports = config;
