@@ -50,6 +50,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // A browser compiles a function when it is first called, on the main thread: at start, every
 // module's code as it is first required. With this hint heading the start-up bundle the browser
 // compiles all of it while the bundle streams in, off the main thread, which then only runs it.
+// Development bundles, many times larger and reloaded often, keep compiling as they run.
 const COMPILE_ON_LOAD_HINT = '//# allFunctionsCalledOnLoad\n';
 const withCompileHint = ([prelude, ...others]) => [
   {
@@ -71,7 +72,7 @@ config.serializer.customSerializer = Object.assign(
   (entryPoint, preModules, graph, options) =>
     expoSerializer(
       entryPoint,
-      graph.transformOptions.platform === 'web' && preModules.length > 0
+      graph.transformOptions.platform === 'web' && !graph.transformOptions.dev && preModules.length > 0
         ? withCompileHint(preModules)
         : preModules,
       graph,
