@@ -75,6 +75,54 @@ export function readEventTimes(
   return { start: start.tz(zone), end: end.tz(zone), zone };
 }
 
+// A tile's clock for each zone, built on first use: the weekday, date, time and zone name of a
+// moment in one call, without the date library's zone arithmetic.
+const tileClocks = new Map<string, Intl.DateTimeFormat | null>();
+
+const tileClock = (zone: string): Intl.DateTimeFormat | null => {
+  if (!tileClocks.has(zone)) {
+    let clock: Intl.DateTimeFormat | null = null;
+    try {
+      clock = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+        year: 'numeric',
+        hour: 'numeric',
+        minute: '2-digit',
+        hour12: true,
+        timeZoneName: 'short',
+      });
+    } catch {
+      // not a zone this platform knows
+    }
+    tileClocks.set(zone, clock);
+  }
+  return tileClocks.get(zone) ?? null;
+};
+
+const TILE_CLOCK_PARTS = ['weekday', 'month', 'day', 'year', 'hour', 'minute', 'dayPeriod', 'timeZoneName'];
+
+/** "Wed, Jun 4, 2031 6:00 PM" on the zone's clock, with the zone's short name; none if the platform cannot tell. */
+function tileClockText(moment: number, zone: string, withZoneName: boolean): string | null {
+  const parts = tileClock(zone)?.formatToParts(moment);
+  if (!parts) return null;
+  const part: Record<string, string> = {};
+  for (const { type, value } of parts) part[type] = value;
+  if (!TILE_CLOCK_PARTS.every((type) => part[type])) return null;
+  const text = `${part.weekday}, ${part.month} ${part.day}, ${part.year} ${part.hour}:${part.minute} ${part.dayPeriod}`;
+  return withZoneName ? `${text} ${part.timeZoneName}` : text;
+}
+
+/** The tile's text the long way round, through the date library's zones. */
+function tileEventTimeByZones(event: EventTimesSource, phoneZone: string): string | null {
+  const times = readEventTimes(event, phoneZone);
+  if (!times) return null;
+  const text = times.start.format('llll');
+  return isKnownZone(event.timezone) ? `${text} ${zoneAbbreviation(times.zone, times.start.toDate())}` : text;
+}
+
 /**
  * The start of an event as a tile shows it: "Wed, Jun 4, 2031 6:00 PM PDT". Like the blip view,
  * it is the time on the event's own clock with that zone's short name, so every viewer reads the
@@ -84,13 +132,13 @@ export function tileEventTime(event: EventTimesSource, phoneZone: string = devic
   const key = `${event.startTime ?? ''}|${event.timezone ?? ''}|${phoneZone}`;
   const known = tileEventTimes.get(key);
   if (known !== undefined) return known;
-  const times = readEventTimes(event, phoneZone);
   let shown: string | null = null;
-  if (times) {
-    const text = times.start.format('llll');
-    shown = isKnownZone(event.timezone)
-      ? `${text} ${zoneAbbreviation(times.zone, times.start.toDate())}`
-      : text;
+  const start = event.startTime ? readInstant(event.startTime) : null;
+  if (start?.isValid()) {
+    const hasZone = isKnownZone(event.timezone);
+    shown =
+      tileClockText(start.valueOf(), hasZone ? event.timezone! : phoneZone, hasZone) ??
+      tileEventTimeByZones(event, phoneZone);
   }
   if (tileEventTimes.size >= TILE_EVENT_TIMES_KEPT) tileEventTimes.clear();
   tileEventTimes.set(key, shown);

@@ -19,7 +19,13 @@ import {
   readTextList,
   type ServerRecord,
 } from './fieldReaders';
-import { UNKNOWN_TIME_TEXT, readServerUtcTime, timeFromNow } from './relativeTime';
+import {
+  UNKNOWN_TIME_TEXT,
+  readServerUtcMs,
+  readServerUtcTime,
+  timeFromNow,
+  utcTimeFromNow,
+} from './relativeTime';
 
 import type {
   BlipTileEvent,
@@ -153,9 +159,9 @@ function readAuthor(record: ServerRecord, generation: Generation): BlipAuthor {
 
 /** Relative words in the feed's style: "1 hour ago" rather than "an hour ago", "now" for seconds. */
 function readV3PostedTime(record: ServerRecord): string {
-  const created = readServerUtcTime(record.timestamp) ?? readServerUtcTime(record.createdAt);
-  if (!created) return UNKNOWN_TIME_TEXT;
-  const words = created.fromNow().replace(/\b(an|a)\b/g, '1');
+  const created = readServerUtcMs(record.timestamp) ?? readServerUtcMs(record.createdAt);
+  if (created === null) return UNKNOWN_TIME_TEXT;
+  const words = utcTimeFromNow(created).replace(/\b(an|a)\b/g, '1');
   return words.includes('seconds') ? 'now' : words;
 }
 
