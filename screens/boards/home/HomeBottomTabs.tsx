@@ -1,10 +1,15 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
+import { useFirstFrameDrawn } from '@/components/useFirstFrameDrawn';
 import { COLORS } from '@/config/theme';
 import { useLinking } from '@/core/links/useLinking';
 import { log } from '@/core/log';
@@ -31,6 +36,7 @@ import {
 } from './homeTabs';
 import { MyBoardsStack } from './MyBoardsStack';
 import { PostBlipTabButton } from './PostBlipTabButton';
+import { TabBarAfterFirstFrame } from './TabBarAfterFirstFrame';
 import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
@@ -54,6 +60,8 @@ const BADGE_RED = '#df342a';
 const renderPostButton: BottomTabNavigationOptions['tabBarButton'] = (props) => (
   <PostBlipTabButton {...props} />
 );
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarAfterFirstFrame {...props} />;
 
 const tabOptions = ({ title, label, icon, focusedIconColor }: HomeTabSpec): BottomTabNavigationOptions => ({
   title,
@@ -86,6 +94,8 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
   // The unread notifications loaded that the user has not had in front of them on the tab.
   const unseenCount = useAppSelector(selectUnseenNotificationCount);
   const badgeCount = Math.max(notificationCount, unseenCount);
+  // The notifications tab is out of view at first: it mounts once the first tiles have been drawn.
+  const firstFrameDrawn = useFirstFrameDrawn();
 
   const { checkDeepLinking } = useLinking({ noListener: true });
   const permissionAsked = useRef(false);
@@ -134,7 +144,10 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
           ...tabOptions(spec),
           tabBarButtonTestID: `home-tabs.${spec.route}`,
           // The notifications load from the start, so that the badge counts what is unread.
-          ...(isNotifications && { lazy: false, tabBarBadge: badgeCount > 0 ? badgeCount : undefined }),
+          ...(isNotifications && {
+            lazy: !firstFrameDrawn,
+            tabBarBadge: badgeCount > 0 ? badgeCount : undefined,
+          }),
         }}
         listeners={isNotifications ? { tabPress: () => setNotificationCount(0) } : undefined}
       />
@@ -145,6 +158,7 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
     <Tabs.Navigator
       id="home-tabs"
       backBehavior="none"
+      tabBar={renderTabBar}
       screenOptions={{
         headerTitleAlign: 'center',
         headerTitle: ({ children, tintColor }) => (
