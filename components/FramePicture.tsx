@@ -6,7 +6,7 @@ import type { FramePictureProps } from './FramePicture.types';
 export type { FramePictureProps } from './FramePicture.types';
 
 /** A picture that covers the whole of its frame (the view it is drawn in), cropped to fit. */
-export function FramePicture({ uri, alt, recyclingKey, onLoad, onError, testID }: FramePictureProps) {
+export function FramePicture({ uri, alt, recyclingKey, hidden, onLoad, onError, testID }: FramePictureProps) {
   return (
     <Image
       testID={testID}
@@ -16,9 +16,13 @@ export function FramePicture({ uri, alt, recyclingKey, onLoad, onError, testID }
       accessibilityLabel={alt}
       accessible={!!alt}
       accessibilityIgnoresInvertColors
-      style={StyleSheet.absoluteFill}
+      style={hidden ? styles.hiddenCover : StyleSheet.absoluteFill}
       onLoad={onLoad}
       onError={onError}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  hiddenCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+});

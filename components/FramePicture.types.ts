@@ -4,6 +4,8 @@ export type FramePictureProps = {
   alt: string;
   /** Drawn again from scratch when this changes (a recycled row showing another picture). */
   recyclingKey?: string;
+  /** Kept out of sight (say until it has loaded) while it takes its place and loads. */
+  hidden?: boolean;
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;

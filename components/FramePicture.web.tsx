@@ -13,12 +13,14 @@ const COVER: CSSProperties = {
   objectPosition: 'center',
 };
 
+const HIDDEN_COVER: CSSProperties = { ...COVER, opacity: 0 };
+
 /**
  * The browser's frame picture is the image element itself, loaded lazily. The general image view
  * mounts a container, a transition manager and effects for every picture, which a grid of tiles
  * pays for on each frame that draws new ones.
  */
-export function FramePicture({ uri, alt, recyclingKey, onLoad, onError, testID }: FramePictureProps) {
+export function FramePicture({ uri, alt, recyclingKey, hidden, onLoad, onError, testID }: FramePictureProps) {
   return (
     <img
       key={recyclingKey}
@@ -26,7 +28,7 @@ export function FramePicture({ uri, alt, recyclingKey, onLoad, onError, testID }
       src={uri}
       alt={alt}
       loading="lazy"
-      style={COVER}
+      style={hidden ? HIDDEN_COVER : COVER}
       onLoad={onLoad}
       onError={onError}
     />

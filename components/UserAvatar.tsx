@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FramePicture } from '@/components/FramePicture';
+import { AvatarPicture } from '@/components/AvatarPicture';
 import { AVATAR_BG_COLORS } from '@/config/constants';
 
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -38,22 +38,6 @@ export function UserAvatar({
   const showsPicture = !!pictureUrl && loadedUrl === pictureUrl;
   const backgroundColor =
     (bgColorText ? AVATAR_BG_COLORS[bgColorText] : undefined) ?? AVATAR_BG_COLORS['bgcolor-blue'];
-  // The picture stays the same element when it shows (its frame's opacity changes), so the load
-  // never draws it again.
-  const picture = useMemo(
-    () =>
-      pictureUrl ? (
-        <FramePicture
-          testID={testID ? `${testID}.picture` : undefined}
-          uri={pictureUrl}
-          // the name beside it (or the control around it) says whose it is
-          alt=""
-          onLoad={() => setLoadedUrl(pictureUrl)}
-        />
-      ) : null,
-    [pictureUrl, testID],
-  );
-
   return (
     <View
       testID={testID}
@@ -70,13 +54,8 @@ export function UserAvatar({
           {initials}
         </Text>
       )}
-      {picture ? (
-        <View
-          testID={testID ? `${testID}.picture-frame` : undefined}
-          style={[StyleSheet.absoluteFill, { opacity: showsPicture ? 1 : 0 }]}
-        >
-          {picture}
-        </View>
+      {pictureUrl ? (
+        <AvatarPicture uri={pictureUrl} isShown={showsPicture} onLoad={setLoadedUrl} testID={testID} />
       ) : null}
     </View>
   );

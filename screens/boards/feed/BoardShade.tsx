@@ -1,16 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
+
+import { VerticalGradient } from '@/components/VerticalGradient';
 
 /** The shade from the top of a board's background picture, which keeps the header and chips legible. */
 export function BoardShade() {
-  return (
-    <LinearGradient
-      colors={['rgba(0,0,0,0.5)', 'transparent']}
-      style={[StyleSheet.absoluteFill, styles.passThrough]}
-    />
-  );
+  return <VerticalGradient colors={SHADE} style={StyleSheet.absoluteFill} />;
 }
 
-const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
-});
+const SHADE = ['rgba(0,0,0,0.5)', 'transparent'] as const;
