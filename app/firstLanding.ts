@@ -1,3 +1,4 @@
+import { isLazy } from '@/components/lazyScreen';
 import { keepLaunchLinkAtStart } from '@/core/links/useLinking';
 import type { RootResetState } from '@/core/navigation/getNotificationResetState';
 import { AsyncState } from '@/core/store/asyncState';
@@ -7,7 +8,6 @@ import type { AppStore } from '@/store/store';
 
 import { decideLanding, fitsRoutes, landingChoices } from './decideLanding';
 import { takeLaunchLanding } from './launchLanding';
-import { isLazy } from './lazyScreen';
 import { ROOT_INITIAL_STATE } from './linking';
 import { registeredRoutes, type RootScreens } from './rootScreens';
 

@@ -3,24 +3,13 @@ import { createElement } from 'react';
 import type { RootRouteName, RootStackScreenProps } from '@/core/navigation/routes';
 import { HomeBottomTabs } from '@/screens/boards/home/HomeBottomTabs';
 import { JoinBoardScreen } from '@/screens/boards/join/JoinBoardScreen';
+import { offStart } from '@/screens/offStart';
 
-import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 
 import type { ComponentType } from 'react';
 
 export type RootScreens = { [Route in RootRouteName]?: ComponentType<RootStackScreenProps<Route>> };
-
-type OffStartScreens = typeof import('./offStartScreens');
-
-/**
- * A screen of the chunk that loads after start, standing in for the screen itself: it takes the
- * same props and draws the screen once its code is in.
- */
-const offStart = <Name extends keyof OffStartScreens>(name: Name) =>
-  lazyScreen(() =>
-    import('./offStartScreens').then((screens) => screens[name] as ComponentType<object>),
-  ) as unknown as OffStartScreens[Name];
 
 // The two first screens, each named only inside a function: in a browser a module runs when
 // first used (inline requires, see metro.config.js), so a start with a session never runs the

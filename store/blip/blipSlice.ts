@@ -43,6 +43,7 @@ import {
   type BlipSettingFailure,
   type BlipSettingResult,
 } from './blipWorkers';
+import { EMPTY_BLIP_DETAILS } from './emptyBlipDetails';
 
 /** What a record field holds before its first answer. */
 export type EmptyRecord = Record<string, never>;
@@ -84,7 +85,7 @@ export const initialBlipState: BlipState = {
   activeBoardBlipsHasMore: true,
   ...requestFields(getBoardAppBlips, [] as BlipTileItem[]),
   activeAppBlipsHasMore: true,
-  ...requestFields(getBlipDetails, transformBlip()),
+  ...requestFields(getBlipDetails, EMPTY_BLIP_DETAILS),
   activeBlipDetailsDataForAnalytics: {},
   ...requestFields(getBlipComments, [] as BlipComment[]),
   ...requestFields(updateBlipComment, {} as BlipCommentResult | EmptyRecord),

@@ -6,9 +6,9 @@ import type {
   MyBoardsStackParamList,
   MyBoardsStackScreenProps,
 } from '@/core/navigation/routes';
-import { BoardViewScreen } from '@/screens/boards/view/BoardViewScreen';
 
 import { MyBoardsListScreen } from './MyBoardsListScreen';
+import { BoardViewScreen } from './myBoardsScreens';
 import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 import type { ComponentType } from 'react';

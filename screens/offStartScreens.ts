@@ -22,6 +22,7 @@ export { BlipViewScreen } from '@/screens/blips/view/BlipViewScreen';
 export { BoardCollectionAppScreen } from '@/screens/boards/apps/BoardCollectionAppScreen';
 export { BoardInfoScreen } from '@/screens/boards/info/BoardInfoScreen';
 export { BoardMembersScreen } from '@/screens/boards/info/BoardMembersScreen';
+export { BoardViewScreen } from '@/screens/boards/view/BoardViewScreen';
 export { BoardNewJoinModal } from '@/screens/boards/join/BoardNewJoinModal';
 export { JoinAuthBoardScreen } from '@/screens/boards/join/JoinAuthBoardScreen';
 export { AllSavedListsScreen } from '@/screens/lists/AllSavedListsScreen';
