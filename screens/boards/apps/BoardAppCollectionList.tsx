@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import {
   CollectionFilterChips,
   type CollectionFilterChipsProps,
@@ -9,6 +11,8 @@ export type BoardAppCollectionListProps = CollectionFilterChipsProps;
  * The collection chips of a collection or calendar app. Emptying the selection falls back to
  * the app's own filter, as a union, rather than to every blip of the board.
  */
-export const BoardAppCollectionList = (props: BoardAppCollectionListProps) => (
-  <CollectionFilterChips source="app" {...props} />
-);
+export const BoardAppCollectionList = memo(function BoardAppCollectionList(
+  props: BoardAppCollectionListProps,
+) {
+  return <CollectionFilterChips source="app" {...props} />;
+});

@@ -8,10 +8,12 @@ import { BoardShade } from '@/screens/boards/feed/BoardShade';
 import { isRealBlipFailure } from '@/screens/boards/feed/useBlipPageOutcome';
 import { useBoardBlipFeed, type BlipFilter } from '@/screens/boards/feed/useBoardBlipFeed';
 import { useActiveBoard } from '@/screens/boards/view/useActiveBoard';
-import type { BoardApp } from '@/store/transforms/boardTypes';
+import type { BoardApp, BoardCollection } from '@/store/transforms/boardTypes';
 
 import { BoardAppBlipsFailed } from './BoardAppBlipsFailed';
 import { BoardAppCollectionList } from './BoardAppCollectionList';
+
+const NO_COLLECTIONS: BoardCollection[] = [];
 
 export type BoardCollectionAppProps = {
   app: BoardApp;
@@ -56,7 +58,7 @@ export function BoardCollectionApp({ app, navigation }: BoardCollectionAppProps)
       <BoardAppCollectionList
         boardId={boardId}
         isCollectionsUnion={app.endpoint.isUnion}
-        boardTags={board?.collections ?? []}
+        boardTags={board?.collections ?? NO_COLLECTIONS}
         appFilters={appFilters}
         filterBlips={feed.filterBlips}
         resetBlips={feed.clearFilter}

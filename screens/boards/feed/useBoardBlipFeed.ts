@@ -1,6 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useCounter } from '@/core/feed/useCounter';
 import { isLoading } from '@/core/store/asyncState';
 import { resetActiveAppBlips, resetActiveBoardBlips } from '@/store/blip/blipSlice';
 import { getBoardAppBlips, getBoardBlips } from '@/store/blip/blipWorkers';
@@ -44,6 +43,10 @@ export type BoardBlipFeedOptions = {
  * The blips of a board's grid, page by page: the first page on `loadBlips(true)`, the next one
  * when the end is reached while more may follow, a new first page when the chip filter changes,
  * and the page outcome toasts.
+ *
+ * The actions keep their identity for the screen's life and the page count and filter are no
+ * state, so the parts of a screen that only hold actions (chips, apps) need not draw again as
+ * pages arrive.
  */
 export function useBoardBlipFeed({
   feed,
@@ -57,34 +60,59 @@ export function useBoardBlipFeed({
   const status = useAppSelector((state) => state.blip[`${feed}State`]);
   const error = useAppSelector((state) => state.blip[`${feed}Error`]);
   const hasMore = useAppSelector((state) => state.blip[`${feed}HasMore`]);
-  const pages = useCounter();
-  const [filter, setFilter] = useState<BlipFilter>(baseFilter);
+  const pages = useRef(0);
+  const filter = useRef<BlipFilter>(baseFilter);
+  const latest = useRef({ baseFilter, alwaysUnion, status, hasMore });
 
-  const loadBlips = (firstPage: boolean, current: BlipFilter = filter) => {
-    if (firstPage) pages.reset(0);
-    dispatch(
-      request({
-        boardId,
-        page: firstPage ? 0 : pages.value,
-        searchString: current.text.replace(/#/g, ''),
-        isCollectionsUnion: current.isUnion,
-        showScheduledBlips: true,
-      }),
-    );
-  };
+  const loadBlips = useCallback(
+    (firstPage: boolean, current: BlipFilter = filter.current) => {
+      if (firstPage) pages.current = 0;
+      dispatch(
+        request({
+          boardId,
+          page: pages.current,
+          searchString: current.text.replace(/#/g, ''),
+          isCollectionsUnion: current.isUnion,
+          showScheduledBlips: true,
+        }),
+      );
+    },
+    [boardId, dispatch, request],
+  );
 
-  useBlipPageOutcome(status, error, () => pages.increment());
+  useBlipPageOutcome(status, error, () => {
+    pages.current += 1;
+  });
+  // After the outcome, so a page that arrived is counted before more may be asked for.
+  useEffect(() => {
+    latest.current = { baseFilter, alwaysUnion, status, hasMore };
+  });
 
   const release = useCallback(() => {
     dispatch(resetTags());
     dispatch(resetBlips());
   }, [dispatch, resetBlips, resetTags]);
 
-  const startOver = (next: BlipFilter) => {
-    setFilter(next);
-    dispatch(resetBlips());
-    loadBlips(true, next);
-  };
+  const startOver = useCallback(
+    (next: BlipFilter) => {
+      filter.current = next;
+      dispatch(resetBlips());
+      loadBlips(true, next);
+    },
+    [dispatch, loadBlips, resetBlips],
+  );
+
+  const filterBlips = useCallback(
+    (text: string, isUnion = false) => startOver({ text, isUnion: isUnion || latest.current.alwaysUnion }),
+    [startOver],
+  );
+  const clearFilter = useCallback(() => {
+    dispatch(resetTags());
+    startOver(latest.current.baseFilter);
+  }, [dispatch, resetTags, startOver]);
+  const loadMoreBlips = useCallback(() => {
+    if (!isLoading(latest.current.status) && latest.current.hasMore) loadBlips(false);
+  }, [loadBlips]);
 
   return {
     blips,
@@ -92,14 +120,9 @@ export function useBoardBlipFeed({
     error,
     isLoading: isLoading(status),
     loadBlips,
-    filterBlips: (text: string, isUnion = false) => startOver({ text, isUnion: isUnion || alwaysUnion }),
-    clearFilter: () => {
-      dispatch(resetTags());
-      startOver(baseFilter);
-    },
-    loadMoreBlips: () => {
-      if (!isLoading(status) && hasMore) loadBlips(false);
-    },
+    filterBlips,
+    clearFilter,
+    loadMoreBlips,
     /** Lets the grid's blips and related collections go, as the screen closes. */
     release,
   };

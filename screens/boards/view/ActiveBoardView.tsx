@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Screen } from '@/components/Screen';
@@ -17,7 +17,7 @@ import { getPrivateBoardDetails } from '@/store/board/boardWorkers';
 import { resetActiveBoardAppsList } from '@/store/boardApp/boardAppSlice';
 import { getBoardApps } from '@/store/boardApp/boardAppWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { BoardApp } from '@/store/transforms/boardTypes';
+import type { BoardApp, BoardCollection } from '@/store/transforms/boardTypes';
 
 import { BoardAppsContainer } from './BoardAppsContainer';
 import { BoardCollectionList } from './BoardCollectionList';
@@ -27,6 +27,8 @@ import { useOpenBoardApp } from './useOpenBoardApp';
 import { useShownBoardApps } from './useShownBoardApps';
 
 export const BOARD_DETAILS_FAILED = 'Failed to fetch board info!';
+
+const NO_COLLECTIONS: BoardCollection[] = [];
 
 export type ActiveBoardViewProps = {
   boardId: number;
@@ -49,6 +51,10 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
 
   const [appsShown, setAppsShown] = useState(true);
   const lastScrollOffset = useRef(0);
+  const hasApps = useRef(false);
+  useEffect(() => {
+    hasApps.current = apps.length > 0;
+  }, [apps.length]);
   const welcome = useRef({ due: false, shown: false });
 
   const detailsLoaded = detailsState === AsyncState.FULFILLED;
@@ -133,12 +139,18 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
   // Scrolling the grid down hides the apps, scrolling up leaves them as they are; only back shows
   // them again. It follows the scroll position, which every platform reports (a browser has no
   // drag events).
-  const hideAppsOnScroll = (offset: number) => {
+  const hideAppsOnScroll = useCallback((offset: number) => {
     // A pull past the top (a bounce, or pull to refresh) and its way back are no scroll down.
     const isDownward = offset > Math.max(0, lastScrollOffset.current);
     lastScrollOffset.current = offset;
-    if (isDownward && appsShown && apps.length > 0) setAppsShown(false);
-  };
+    if (isDownward && hasApps.current) setAppsShown(false);
+  }, []);
+
+  const bgImageUrl = board?.bgImageUrl;
+  const background = useMemo(
+    () => (bgImageUrl ? { uri: bgImageUrl } : detailsLoaded),
+    [bgImageUrl, detailsLoaded],
+  );
 
   if (detailsState === AsyncState.REJECTED) {
     return (
@@ -152,15 +164,13 @@ export function ActiveBoardView({ boardId, boardName, isNewJoin = false, navigat
     );
   }
 
-  const background = board?.bgImageUrl ? { uri: board.bgImageUrl } : detailsLoaded;
-
   return (
     <Screen testID="board-view" isLoading={!detailsLoaded || !board} bgImage={background} bgBlurRadius={2}>
       <BoardShade />
       <BoardAppsContainer isHidden={!appsShown} onAppSelect={openApp} />
       <BoardCollectionList
         boardId={boardId}
-        boardTags={board?.collections ?? []}
+        boardTags={board?.collections ?? NO_COLLECTIONS}
         filterBlips={feed.filterBlips}
         resetBlips={feed.clearFilter}
       />

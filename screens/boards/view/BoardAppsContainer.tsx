@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BoardApp } from '@/store/transforms/boardTypes';
@@ -21,7 +21,10 @@ const PAGE_DOT_INTERVAL_MS = 250;
  * The board's apps, three rows a page, in pages that snap one screen width at a time, with a
  * dot per page under them when there is more than one.
  */
-export function BoardAppsContainer({ isHidden, onAppSelect }: BoardAppsContainerProps) {
+export const BoardAppsContainer = memo(function BoardAppsContainer({
+  isHidden,
+  onAppSelect,
+}: BoardAppsContainerProps) {
   const apps = useShownBoardApps();
   const { width } = useWindowDimensions();
   const columns = appGridColumns(width);
@@ -80,7 +83,7 @@ export function BoardAppsContainer({ isHidden, onAppSelect }: BoardAppsContainer
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

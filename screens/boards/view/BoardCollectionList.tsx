@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import {
   CollectionFilterChips,
   type CollectionFilterChipsProps,
@@ -6,6 +8,6 @@ import {
 export type BoardCollectionListProps = Omit<CollectionFilterChipsProps, 'appFilters'>;
 
 /** The board view's collection chips. */
-export const BoardCollectionList = (props: BoardCollectionListProps) => (
-  <CollectionFilterChips source="board" {...props} />
-);
+export const BoardCollectionList = memo(function BoardCollectionList(props: BoardCollectionListProps) {
+  return <CollectionFilterChips source="board" {...props} />;
+});

@@ -24,6 +24,29 @@ import { currentRoute, navigationRef, renderBoardView } from '../testing/boardVi
 
 beforeAll(() => loadAsync(ICON_FONTS));
 
+/** How often the app tiles and the collection chips were drawn, to tell what a page draws again. */
+const mockDrawn = { appTiles: 0, chips: 0 };
+jest.mock('../BoardAppTile', () => {
+  const actual = jest.requireActual('../BoardAppTile');
+  return {
+    ...actual,
+    BoardAppTile: (props: object) => {
+      mockDrawn.appTiles += 1;
+      return actual.BoardAppTile(props);
+    },
+  };
+});
+jest.mock('@/screens/boards/feed/CollectionFilterChips', () => {
+  const actual = jest.requireActual('@/screens/boards/feed/CollectionFilterChips');
+  return {
+    ...actual,
+    CollectionFilterChips: (props: object) => {
+      mockDrawn.chips += 1;
+      return actual.CollectionFilterChips(props);
+    },
+  };
+});
+
 const DEMO = 'demo@corkly.local';
 
 let toast: jest.SpyInstance;
@@ -137,6 +160,30 @@ describe('BoardViewScreen', () => {
       { ...filter, page: 0 },
       { ...filter, page: 1 },
     ]);
+  });
+
+  it('draws neither the apps nor the chips again as the next page arrives', async () => {
+    const { store, boardId } = await demoBoard('Maple Grove Community');
+    renderBoardView(store, { boardId });
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
+    await screen.findByLabelText('Town Website');
+    // The apps hide on the way down (they draw again for that), before the end asks for a page.
+    fireEvent.scroll(screen.getByTestId('board-view.blips'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 390, height: 10000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    await act(() => pause(100));
+    const before = { ...mockDrawn };
+    expect(before.appTiles).toBeGreaterThan(0);
+
+    scrollToEnd();
+    await waitFor(() => expect(store.getState().blip.activeBoardBlipsData.length).toBeGreaterThan(40));
+    await waitFor(() => expect(store.getState().blip.activeBoardBlipsState).toBe(AsyncState.FULFILLED));
+    await act(() => pause(100));
+    expect(mockDrawn).toEqual(before);
   });
 
   it('asks for no further page once a page came back short', async () => {
