@@ -1,28 +1,41 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import {
+  NO_BLIPS_DRAWING,
+  NO_BLIPS_STROKE_WIDTH,
+  NO_BLIPS_VIEW_BOX,
+  type NoBlipsShape,
+} from './noBlipsDrawing';
+
+function Shape({ shape }: { shape: NoBlipsShape }) {
+  if (shape.kind === 'rect') {
+    const { kind: _kind, ...rect } = shape;
+    return <Rect {...rect} />;
+  }
+  if (shape.kind === 'circle') {
+    const { kind: _kind, ...circle } = shape;
+    return <Circle {...circle} />;
+  }
+  return <Path d={shape.d} stroke={shape.stroke} strokeWidth={NO_BLIPS_STROKE_WIDTH} strokeLinecap="round" />;
+}
+
 /** The empty-feed picture: a cork board with two blank notes pinned to it. Scales to fit its box. */
 export function NoBlipsIllustration({ testID }: { testID?: string }) {
   return (
-    <Svg testID={testID} width="100%" height="100%" viewBox="0 0 240 200" preserveAspectRatio="xMidYMid meet">
-      <Rect x="20" y="30" width="200" height="140" rx="10" fill="#b8875a" />
-      <Rect x="30" y="40" width="180" height="120" rx="6" fill="#d9a86c" />
-      <G opacity={0.35} fill="#a8763f">
-        <Circle cx="52" cy="62" r="2" />
-        <Circle cx="96" cy="134" r="2.5" />
-        <Circle cx="150" cy="58" r="1.8" />
-        <Circle cx="188" cy="140" r="2.2" />
-        <Circle cx="120" cy="96" r="1.6" />
-      </G>
-      <G rotation={-6} origin="85, 100">
-        <Rect x="58" y="64" width="56" height="62" rx="3" fill="#ffffff" />
-        <Path d="M66 84h40M66 96h32M66 108h36" stroke="#dde1e6" strokeWidth="4" strokeLinecap="round" />
-      </G>
-      <G rotation={5} origin="160, 104">
-        <Rect x="132" y="74" width="56" height="58" rx="3" fill="#fff4c2" />
-        <Path d="M140 94h40M140 106h28" stroke="#efe3a8" strokeWidth="4" strokeLinecap="round" />
-      </G>
-      <Circle cx="86" cy="66" r="5" fill="#2584e5" />
-      <Circle cx="160" cy="76" r="5" fill="#3bab52" />
+    <Svg
+      testID={testID}
+      width="100%"
+      height="100%"
+      viewBox={NO_BLIPS_VIEW_BOX}
+      preserveAspectRatio="xMidYMid meet"
+    >
+      {NO_BLIPS_DRAWING.map(({ shapes, fill, opacity, rotation, origin }, group) => (
+        <G key={group} fill={fill} opacity={opacity} rotation={rotation} origin={origin?.join(', ')}>
+          {shapes.map((shape, index) => (
+            <Shape key={index} shape={shape} />
+          ))}
+        </G>
+      ))}
     </Svg>
   );
 }
