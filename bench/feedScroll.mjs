@@ -10,6 +10,10 @@
 // main-thread task, and the frames in which part of the grid's viewport showed neither a tile nor
 // a tile's placeholder.
 //
+// For each page, its work after the answer is the main thread's busy time (from a trace of its
+// tasks) between the answer and the grid drawn two frames after taking the page in; the time of
+// that stretch is printed too, and holds the waits for the frames.
+//
 // The web export in dist/bench is reused while its service address is free and no source file
 // is newer than it; --rebuild forces a new one. Results are printed and kept in bench/results/.
 import fs from 'node:fs';
@@ -26,6 +30,7 @@ import {
   textOption,
   waitForService,
 } from './localService.mjs';
+import { traceMainThread } from './mainThreadWork.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
@@ -308,6 +313,7 @@ async function measure(openPhone, baseUrl, mode) {
     await watchPages(page);
     await watchLongTasks(page);
     const pagingFrom = await page.evaluate(() => performance.now());
+    const pagingTrace = await traceMainThread(cdp, page);
     const heapStart = await jsHeap(cdp);
     const mountedStart = await mountedTiles(page);
     const viewportHeight = await page.evaluate(() => window.__benchGrid.clientHeight);
@@ -339,6 +345,7 @@ async function measure(openPhone, baseUrl, mode) {
     process.stdout.write('\n');
     await page.screenshot({ path: `bench/results/end-${mode}.png` });
     const pagingTasks = await longTasksSince(page, pagingFrom);
+    const pagingWork = await pagingTrace.stop();
 
     process.stdout.write(`  flinging ${FLING_SCREENS_PER_SECOND} screens a second for ${FLING_SECONDS} s\n`);
     const flung = await fling(page, FLING_SCREENS_PER_SECOND, FLING_SECONDS);
@@ -347,6 +354,7 @@ async function measure(openPhone, baseUrl, mode) {
     const pages = (await page.evaluate(() => window.__benchPages)).filter(
       (entry) => entry.requestedAt !== null,
     );
+    const pageWorkMs = pages.map((entry) => pagingWork.workMs(entry.answeredAt, entry.drawnAt));
     return {
       mode,
       viewportHeight,
@@ -362,6 +370,8 @@ async function measure(openPhone, baseUrl, mode) {
       pageHeldMsMost: pages.length
         ? Math.max(...pages.map((entry) => entry.heldAt - entry.answeredAt))
         : null,
+      pageWorkMsMean: mean(pageWorkMs),
+      pageWorkMsMost: pageWorkMs.length ? Math.max(...pageWorkMs) : null,
       pageDrawMsLast: pages.length ? pages.at(-1).drawnAt - pages.at(-1).answeredAt : null,
       mountedStart,
       mountedMost,
@@ -396,8 +406,10 @@ const FIGURES = [
   ['time to the first tile (ms)', 'firstTileMs', 0],
   ['time per page appended, mean (ms)', 'pageMsMean', 0],
   ['  of it queued before sending, mean (ms)', 'pageWaitMsMean', 0],
-  ['  of it after the answer, mean (ms)', 'pageDrawMsMean', 0],
-  ['  after the answer, last page (ms)', 'pageDrawMsLast', 0],
+  ['  of it after the answer until drawn (two frames on), mean (ms)', 'pageDrawMsMean', 0],
+  ['  after the answer until drawn, last page (ms)', 'pageDrawMsLast', 0],
+  ['  main-thread work after the answer until drawn, mean (ms)', 'pageWorkMsMean', 1],
+  ['  main-thread work after the answer until drawn, most (ms)', 'pageWorkMsMost', 1],
   ['  after the answer until the grid holds it, mean (ms)', 'pageHeldMsMean', 0],
   ['  after the answer until the grid holds it, most (ms)', 'pageHeldMsMost', 0],
   ['longest main-thread task while paging (ms)', 'longestPagingTaskMs', 0],
