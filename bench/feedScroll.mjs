@@ -156,8 +156,20 @@ const scrollOn = (page) =>
 const watchPages = (page) =>
   page.evaluate((pagePath) => {
     const grid = window.__benchGrid;
-    const isPageRequest = (entry) => new RegExp(pagePath).test(new URL(entry.name).pathname);
-    performance.setResourceTimingBufferSize(1_000_000);
+    const pagePattern = new RegExp(pagePath);
+    // Pictures are fetched by the thousand: only the app's own requests are looked at, as they come,
+    // so that the benchmark's bookkeeping stays out of the work it measures.
+    const pageRequests = [];
+    const keepPageRequests = (entries) => {
+      for (const entry of entries)
+        if (
+          (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest') &&
+          pagePattern.test(new URL(entry.name).pathname)
+        )
+          pageRequests.push(entry);
+    };
+    const requests = new PerformanceObserver((list) => keepPageRequests(list.getEntries()));
+    requests.observe({ type: 'resource' });
     window.__benchPages = [];
     let held = Number(grid.dataset.tileCount);
     new MutationObserver(() => {
@@ -168,12 +180,10 @@ const watchPages = (page) =>
       const changedAt = performance.now();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          const resources = /** @type {PerformanceResourceTiming[]} */ (
-            performance.getEntriesByType('resource')
+          keepPageRequests(requests.takeRecords());
+          const request = /** @type {PerformanceResourceTiming | undefined} */ (
+            pageRequests.findLast((entry) => entry.startTime < changedAt)
           );
-          const request = resources
-            .filter((entry) => isPageRequest(entry) && entry.startTime < changedAt)
-            .at(-1);
           window.__benchPages.push({
             count,
             requestedAt: request?.startTime ?? null,
