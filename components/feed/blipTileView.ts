@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 
 import { COLORS } from '@/config/theme';
-import { tileEventTime, type EventTimesSource } from '@/core/utils/eventTimes';
+import {
+  keptTileEventTime,
+  tileEventTime,
+  type EventTimesSource,
+  type KeptTileEventTime,
+} from '@/core/utils/eventTimes';
 import { trimPostedTime } from '@/core/utils/text';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 import type { BlipAuthor, BlipButton, BlipColorSet, BlipCounts } from '@/store/transforms/blipTypes';
@@ -28,6 +33,7 @@ export type BlipTileSource = Partial<
   /** A list item other than a list blip carries `false`. */
   author?: Partial<Pick<BlipAuthor, 'displayName' | 'initials' | 'avatarUrl' | 'bgColorText'>> | false | null;
   event?: EventTimesSource | null;
+  keptEventTime?: KeptTileEventTime;
   experienceTiming?: string | null;
   price?: string | null;
   button?: BlipButton | null;
@@ -232,7 +238,10 @@ export function blipTileView(source: BlipTileSource, options: BlipTileOptions): 
     description:
       !hideDescription && source.description ? { text: source.description, color: contentColor } : null,
     curatedBy: isSharedList ? `Curated by ${(source.author || {}).displayName ?? ''}` : null,
-    eventTime: !isSharedList && source.event ? tileEventTime(source.event) : null,
+    eventTime:
+      !isSharedList && source.event
+        ? (keptTileEventTime(source.keptEventTime, source.event) ?? tileEventTime(source.event))
+        : null,
     experience:
       source.objectType === 'experience'
         ? { timing: source.experienceTiming || null, price: source.price || null }

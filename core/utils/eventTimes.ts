@@ -145,6 +145,46 @@ export function tileEventTime(event: EventTimesSource, phoneZone: string = devic
   return shown;
 }
 
+/**
+ * A tile's event time worked out earlier, with all that its text depends on: the start, the
+ * event's zone and the phone's offset from UTC at the start. The offset is what `Date` tells,
+ * which needs no date formatter: building the first one is slow on a phone (see
+ * `keptTileEventTime`).
+ */
+export type KeptTileEventTime = {
+  startTime: string;
+  timezone: string | null;
+  /** Minutes, as `Date.getTimezoneOffset` gives them. */
+  phoneOffset: number;
+  text: string;
+};
+
+const phoneOffsetAt = (startTime: string): number | null => {
+  const start = readInstant(startTime);
+  return start.isValid() ? start.toDate().getTimezoneOffset() : null;
+};
+
+/** The event's tile text as this phone shows it now, to keep; none when there is no text. */
+export function keepTileEventTime(event: EventTimesSource): KeptTileEventTime | null {
+  const phoneOffset = event.startTime ? phoneOffsetAt(event.startTime) : null;
+  const text = phoneOffset === null ? null : tileEventTime(event);
+  if (phoneOffset === null || text === null) return null;
+  return { startTime: event.startTime!, timezone: event.timezone ?? null, phoneOffset, text };
+}
+
+/**
+ * The kept text, where it was worked out for this event's start and zone and the phone is
+ * still as far from UTC at that start (the text of a time bound to no zone is the phone's
+ * clock then); otherwise none, and the text is worked out anew.
+ */
+export function keptTileEventTime(
+  kept: KeptTileEventTime | null | undefined,
+  event: EventTimesSource,
+): string | null {
+  if (!kept || kept.startTime !== event.startTime || kept.timezone !== (event.timezone ?? null)) return null;
+  return phoneOffsetAt(kept.startTime) === kept.phoneOffset ? kept.text : null;
+}
+
 // A tile's event time is worked out again each time the tile is drawn, and zone arithmetic is
 // slow: the texts are kept, by start, zone and phone zone (all that they depend on).
 const TILE_EVENT_TIMES_KEPT = 5000;

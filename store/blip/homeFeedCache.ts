@@ -1,5 +1,6 @@
 import { FETCH_BLIP_BATCH_COUNT, STORAGE_KEYS } from '@/config/constants';
 import { appStorage } from '@/core/storage/appStorage';
+import { keepTileEventTime, type KeptTileEventTime } from '@/core/utils/eventTimes';
 import { removeSessionKeys, writeSessionKeys } from '@/services/sessionStorage';
 import { transformBlipTile } from '@/store/transforms/blipTileTransforms';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
@@ -10,9 +11,11 @@ import { isRecord } from '@/store/transforms/fieldReaders';
  * stored session draws tiles before the network answers. It is the service's own records, made
  * into tiles again when read, so a record kept by an older build still reads as today's tiles.
  * It belongs to one user: a record of anyone else is never read, and sign-out removes it with
- * the other session keys.
+ * the other session keys. The tiles' event times are kept beside it as they were drawn, so
+ * that drawing the kept page builds no date formatter (see `keptTileEventTime`); the fresh
+ * page works them out again.
  */
-type HomeFeedRecord = { userId: number; blips: unknown[] };
+type HomeFeedRecord = { userId: number; blips: unknown[]; eventTimes?: KeptTileEventTime[] };
 
 /** One page at most. */
 export const HOME_FEED_LIMIT = FETCH_BLIP_BATCH_COUNT;
@@ -22,8 +25,36 @@ const isUserId = (id: number) => Number.isInteger(id) && id > 0;
 /** Keeps the page for the user, unless the session that fetched it has ended meanwhile. */
 export async function keepHomeFeed(session: number, userId: number, blips: unknown[]): Promise<void> {
   if (!isUserId(userId)) return;
-  const record: HomeFeedRecord = { userId, blips: blips.slice(0, HOME_FEED_LIMIT) };
+  const page = blips.slice(0, HOME_FEED_LIMIT);
+  const record: HomeFeedRecord = { userId, blips: page, eventTimes: eventTimesOf(page) };
   await writeSessionKeys(session, [[STORAGE_KEYS.homeFeed, JSON.stringify(record)]]);
+}
+
+/** The page's event times as its tiles show them on this phone now. */
+function eventTimesOf(blips: unknown[]): KeptTileEventTime[] {
+  const kept: KeptTileEventTime[] = [];
+  for (const blip of blips) {
+    const event = isRecord(blip) ? transformBlipTile(blip).event : null;
+    const eventTime = event && keepTileEventTime(event);
+    if (eventTime) kept.push(eventTime);
+  }
+  return kept;
+}
+
+const eventKey = (event: { startTime: string; timezone: string | null }) =>
+  `${event.startTime}|${event.timezone ?? ''}`;
+
+const isKeptEventTime = (value: unknown): value is KeptTileEventTime =>
+  isRecord(value) &&
+  typeof value.startTime === 'string' &&
+  (value.timezone === null || typeof value.timezone === 'string') &&
+  typeof value.phoneOffset === 'number' &&
+  typeof value.text === 'string';
+
+/** The kept event times by start and zone; an older record has none. */
+function keptEventTimes(record: Record<string, unknown>): Map<string, KeptTileEventTime> {
+  const kept = Array.isArray(record.eventTimes) ? record.eventTimes.filter(isKeptEventTime) : [];
+  return new Map(kept.map((eventTime) => [eventKey(eventTime), eventTime]));
 }
 
 /** Forgets the kept page (the feed has come back empty). */
@@ -38,10 +69,15 @@ export function homeFeedTiles(text: string | null, userId: number): BlipTileItem
   try {
     const record: unknown = JSON.parse(text);
     if (!isRecord(record) || record.userId !== userId || !Array.isArray(record.blips)) return [];
+    const eventTimes = keptEventTimes(record);
     return record.blips
       .slice(0, HOME_FEED_LIMIT)
       .filter(isRecord)
-      .map((blip) => transformBlipTile(blip));
+      .map((blip) => {
+        const tile = transformBlipTile(blip);
+        const keptEventTime = tile.event && eventTimes.get(eventKey(tile.event));
+        return keptEventTime ? { ...tile, keptEventTime } : tile;
+      });
   } catch {
     return [];
   }

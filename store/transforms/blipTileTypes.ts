@@ -1,3 +1,5 @@
+import type { KeptTileEventTime } from '@/core/utils/eventTimes';
+
 import type { BlipAuthor, BlipButton, BlipColorSet, BlipCounts, BlipImage } from './blipTypes';
 
 /** A tile's image always has a shape; without measures it is 10 wide to 7 high. */
@@ -46,4 +48,6 @@ export type BlipTileItem = {
   boards: unknown[];
   tags: string[];
   category: string | null;
+  /** Only on a tile of the kept home feed page: its event time as drawn when it was kept. */
+  keptEventTime?: KeptTileEventTime;
 };

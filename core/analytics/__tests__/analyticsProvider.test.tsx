@@ -12,6 +12,7 @@ import { getCurrentDistinctId } from '@/core/analytics/distinctId';
 import type { AnalyticsSnapshot, TrackingOperations } from '@/core/analytics/tracking';
 import { analyticsSettled } from '@/core/analytics/transport';
 import { appStorage } from '@/core/storage/appStorage';
+import { holdFramesInBrowser } from '@/jest/heldFrames';
 import {
   addFault,
   clearFaults,
@@ -74,6 +75,7 @@ beforeEach(async () => {
   snapshot = { board: {}, blip: {}, user: SIGNED_OUT };
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   await clearFaults();
   await analyticsSettled();
 });
@@ -94,6 +96,15 @@ it('starts the client, then reports the app opened, anonymously', async () => {
     ['$initialize', 'local'],
     ['App Opened', 'local'],
   ]);
+});
+
+it('in a browser starts once the first frame has painted', async () => {
+  const frames = holdFramesInBrowser();
+  renderProvider();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(await sink()).toEqual([]);
+  act(frames.drawFrame);
+  await sinkUntil((all) => tracked(all, 'App Opened').length === 1, 'App Opened');
 });
 
 it('identifies the user before "Logged In", and every event carries the board, the blip and the user', async () => {

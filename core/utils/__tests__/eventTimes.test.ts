@@ -1,4 +1,10 @@
-import { readEventTimes, tileEventTime, zoneAbbreviation } from '../eventTimes';
+import {
+  keepTileEventTime,
+  keptTileEventTime,
+  readEventTimes,
+  tileEventTime,
+  zoneAbbreviation,
+} from '../eventTimes';
 
 /** The tile's text worked out through the date library's zones, as the tile once did. */
 function throughZones(startTime: string, timezone: string | null, phoneZone: string): string | null {
@@ -37,5 +43,38 @@ describe('tileEventTime', () => {
     expect(tileEventTime({ startTime: '2031-06-04 01:00:00', timezone: 'Mars/Olympus' }, 'Asia/Tokyo')).toBe(
       'Wed, Jun 4, 2031 10:00 AM',
     );
+  });
+});
+
+describe('a kept tile event time', () => {
+  const events = [
+    { startTime: '2031-06-04 01:00:00', timezone: 'America/Los_Angeles' },
+    { startTime: '2031-12-31T23:30:00Z', timezone: null },
+    { startTime: '2031-06-04 01:00:00', timezone: 'Mars/Olympus' },
+  ];
+
+  it.each(events)('is the text worked out now for %o', (event) => {
+    const kept = keepTileEventTime(event);
+    expect(kept?.text).toBe(tileEventTime(event));
+    expect(keptTileEventTime(kept, event)).toBe(tileEventTime(event));
+  });
+
+  it('is none for a start that is no time', () => {
+    expect(keepTileEventTime({ startTime: 'soon', timezone: null })).toBeNull();
+  });
+
+  const event = { startTime: '2031-06-04 01:00:00', timezone: 'Europe/Berlin' };
+  const kept = { ...keepTileEventTime(event)!, text: 'kept' };
+  it.each([
+    ['another start', { ...event, startTime: '2031-06-05 01:00:00' }, kept],
+    ['another zone', { ...event, timezone: 'Asia/Tokyo' }, kept],
+    ['no zone', { ...event, timezone: null }, kept],
+    ['a phone as far from UTC no more', event, { ...kept, phoneOffset: kept.phoneOffset + 60 }],
+  ])('is not shown for %s', (_label, shown, stored) => {
+    expect(keptTileEventTime(stored, shown)).toBeNull();
+  });
+
+  it('is shown for its own start and zone on a phone as far from UTC', () => {
+    expect(keptTileEventTime(kept, { ...event, endTime: event.startTime })).toBe('kept');
   });
 });

@@ -6,6 +6,7 @@ import { CKButton, Screen } from '@/components';
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
+import { useFirstFrameDrawn } from '@/components/useFirstFrameDrawn';
 import { ErrorCodes } from '@/config/errorCodes';
 import { useCounter } from '@/core/feed/useCounter';
 import type { HomeTabScreenProps } from '@/core/navigation/routes';
@@ -52,12 +53,19 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
     load(false);
   }, [dispatch, load]);
 
+  // With the kept page drawn at start, the fresh one is asked for just after that frame: the
+  // request and the render it causes would otherwise hold up the first tiles.
+  const firstFrameDrawn = useFirstFrameDrawn();
+  const waitsForFirstFrame = isCached && !firstFrameDrawn;
   useEffect(() => {
-    load(false);
-    return () => {
+    if (!waitsForFirstFrame) load(false);
+  }, [load, waitsForFirstFrame]);
+  useEffect(
+    () => () => {
       dispatch(resetAllBoardsBlips());
-    };
-  }, [dispatch, load]);
+    },
+    [dispatch],
+  );
 
   useEffectAfterMount(() => {
     if (status === AsyncState.FULFILLED) {

@@ -109,9 +109,10 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
   );
 
   // The user's lists load once here: every tile and blip view reads from them whether it is saved.
+  // In a browser they are asked for once the first tiles have been drawn.
   useEffect(() => {
-    dispatch(getAllLists());
-  }, [dispatch]);
+    if (firstFrameDrawn) dispatch(getAllLists());
+  }, [dispatch, firstFrameDrawn]);
 
   useEffect(
     () =>

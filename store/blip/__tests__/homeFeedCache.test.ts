@@ -1,6 +1,8 @@
+import { blipTileView } from '@/components/feed/blipTileView';
 import { STORAGE_KEYS } from '@/config/constants';
 import { ErrorCodes } from '@/config/errorCodes';
 import { appStorage } from '@/core/storage/appStorage';
+import { tileEventTime } from '@/core/utils/eventTimes';
 import { DEMO_PASSWORD, resetLocalService, signOutOfStorage } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { loadSession, performLogin, performLogout } from '@/store/auth/authWorkers';
@@ -68,6 +70,20 @@ describe('the kept first page of the home feed', () => {
     const store = await restarted();
     expect(feedState(store)).toMatchObject({ allBoardsBlipsCached: true, allBoardsBlipsState: 'idle' });
     expect(ids(feedState(store).allBoardsBlipsData)).toEqual(freshIds);
+  });
+
+  it('draws the kept tiles with the event times kept beside them, as worked out now, and the fresh page works them out again', async () => {
+    const store = await restarted();
+    const events = feedState(store).allBoardsBlipsData.filter((tile) => tile.event);
+    expect(events.length).toBeGreaterThan(0);
+    for (const tile of events) {
+      expect(tile.keptEventTime?.text).toBe(tileEventTime(tile.event!));
+      expect(blipTileView(tile, { context: 'all-boards' })?.eventTime).toBe(tileEventTime(tile.event!));
+    }
+
+    const fresh = await firstPage(store);
+    expect(fresh.allBoardsBlipsData.some((tile) => tile.event)).toBe(true);
+    expect(fresh.allBoardsBlipsData.filter((tile) => tile.keptEventTime)).toEqual([]);
   });
 
   it('keeps only unfiltered first pages', async () => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackScreenProps } from '@/core/navigation/routes';
 import { AsyncState } from '@/core/store/asyncState';
+import { holdFramesInBrowser } from '@/jest/heldFrames';
 import { resetLocalService } from '@/jest/localService';
 import { waitForState } from '@/jest/storeWait';
 import { AllBoardsScreen } from '@/screens/boards/home/AllBoardsScreen';
@@ -60,7 +61,10 @@ beforeEach(async () => {
   store = await signedInStore('demo@corkly.local');
   await clearRequests();
 });
-afterEach(() => clearFaults());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return clearFaults();
+});
 
 it('shows the loading overlay, then the first 40 tiles of all boards', async () => {
   showAllBoards(store);
@@ -167,7 +171,8 @@ it('empties the feed in the store when the screen closes', async () => {
   expect(feed(store).allBoardsBlipsState).toBe(AsyncState.IDLE);
 });
 
-it('draws the first page kept from the last start at once, and keeps it when the fresh page fails', async () => {
+/** A store started afresh with the first page kept, as the app starts with a stored session. */
+async function restartedWithKeptPage(): Promise<{ restarted: AppStore; kept: number[] }> {
   store.dispatch(getAllBoardsBlips(0));
   await feedReaches(store, isSettled);
   const kept = feed(store).allBoardsBlipsData.map((tile) => tile.id);
@@ -176,6 +181,11 @@ it('draws the first page kept from the last start at once, and keeps it when the
   restarted.dispatch(loadSession());
   await waitForState(restarted, (s) => s.auth.sessionState === AsyncState.FULFILLED);
   await clearRequests();
+  return { restarted, kept };
+}
+
+it('draws the first page kept from the last start at once, and keeps it when the fresh page fails', async () => {
+  const { restarted, kept } = await restartedWithKeptPage();
 
   await addFault({ pathPattern: FEED_PATH, status: 500 });
   showAllBoards(restarted);
@@ -186,4 +196,20 @@ it('draws the first page kept from the last start at once, and keeps it when the
   expect(screen.queryByTestId('all-boards.failure')).toBeNull();
   expect(screen.getByTestId(`blip-grid.tile.${kept[0]}`)).toBeTruthy();
   expect(await feedStarts()).toEqual([0]);
+});
+
+it('in a browser asks for the fresh first page and the lists once the kept page has been drawn', async () => {
+  const { restarted, kept } = await restartedWithKeptPage();
+  const frames = holdFramesInBrowser();
+  showAllBoards(restarted);
+  expect(screen.getByTestId(`blip-grid.tile.${kept[0]}`)).toBeTruthy();
+  await pause(50);
+  expect(feed(restarted).allBoardsBlipsState).toBe(AsyncState.IDLE);
+  expect((await recordedRequests()).map((request) => request.path)).toEqual([]);
+
+  act(frames.drawFrame);
+  await feedReaches(restarted, (blip) => blip.allBoardsBlipsState === AsyncState.FULFILLED);
+  expect(await feedStarts()).toEqual([0]);
+  expect(feed(restarted).allBoardsBlipsCached).toBe(false);
+  await waitForState(restarted, (s) => s.lists.getAllListsState === AsyncState.FULFILLED);
 });
