@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import Toast from 'react-native-root-toast';
 import { useStore } from 'react-redux';
 
-import { showLongToast } from '@/components/toast';
 import { appEvents } from '@/core/events/appEvents';
 import { log } from '@/core/log';
 import { getNotificationResetState, type RootResetState } from '@/core/navigation/getNotificationResetState';
@@ -106,7 +106,7 @@ export function useStartUp(registered: ReadonlySet<RootRouteName>) {
       // Calls failing together each report the expiry; the first one signs out.
       if (!store.getState().auth.isLoggedIn) return;
       dispatch(performLogout());
-      const showToast = () => showLongToast(SESSION_EXPIRED_TOAST);
+      const showToast = () => Toast.show(SESSION_EXPIRED_TOAST, { duration: Toast.durations.LONG });
       if (!navigation || !resetRootTo(navigation, singleRoute('login'), registered)) {
         showToast();
         return;

@@ -1,11 +1,11 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { Screen } from '@/components/Screen';
 import { Spinner } from '@/components/Spinner';
 import { TapArea } from '@/components/TapArea';
-import { showToast } from '@/components/toast';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/errorCodes';
 import { COLORS } from '@/config/theme';
@@ -81,7 +81,7 @@ export function NotificationScreen({ navigation }: HomeTabScreenProps<'notificat
       setRefreshing(false);
     } else if (status === AsyncState.REJECTED) {
       setRefreshing(false);
-      if (error === ErrorCodes.NO_NOTIFICATIONS) showToast(NOTIFICATION_TEXTS.noMore);
+      if (error === ErrorCodes.NO_NOTIFICATIONS) Toast.show(NOTIFICATION_TEXTS.noMore);
     }
   }, [status]);
 

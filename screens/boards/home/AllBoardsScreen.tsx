@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { CKButton, Screen } from '@/components';
 import { BlipMasonry } from '@/components/feed/BlipMasonry';
 import { NoBlips } from '@/components/feed/NoBlips';
-import { showToast } from '@/components/toast';
 import { useEffectAfterMount } from '@/components/useEffectAfterMount';
 import { ErrorCodes } from '@/config/errorCodes';
 import { useCounter } from '@/core/feed/useCounter';
@@ -66,7 +66,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
       isAwaitingPage.current = false;
     } else if (status === AsyncState.REJECTED) {
       isAwaitingPage.current = false;
-      showToast(error === ErrorCodes.NO_MORE_BLIP ? HOME_TEXTS.noMoreBlips : HOME_TEXTS.failedToFetchBlips);
+      Toast.show(error === ErrorCodes.NO_MORE_BLIP ? HOME_TEXTS.noMoreBlips : HOME_TEXTS.failedToFetchBlips);
     }
   }, [status]);
 
@@ -74,7 +74,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
     if (isAwaitingPage.current || isLoading(status)) return;
     // The last page came back short: the feed has ended without asking for an empty page.
     if (!hasMore) {
-      showToast(HOME_TEXTS.noMoreBlips);
+      Toast.show(HOME_TEXTS.noMoreBlips);
       return;
     }
     load(true);
