@@ -8,8 +8,8 @@
 // signed out until its first screen shows; Corkly with a stored session until its first blip tile
 // shows. The rounds interleave the apps, each round in another order, so that the machine's noise
 // falls on all of them alike. It prints medians and ranges, the gzip size of the JavaScript loaded
-// before each app's mark showed, and every figure's ratio to the blank app's; the exit status says
-// whether the goals were met.
+// before each app's mark showed, the heap each start leaves in use once collected, and every
+// figure's ratio to the blank app's; the exit status says whether the goals were met.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -136,7 +136,11 @@ async function launchOnce(browser, url, mark, storageState) {
     await page.addInitScript(watchForMark, mark);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__launch, null, { timeout: 60000, polling: 100 });
-    return await page.evaluate(() => window.__launch);
+    const launch = await page.evaluate(() => window.__launch);
+    // What the start leaves on the heap once the garbage is gone: the modules run and the state built.
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...launch, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -165,7 +169,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function report(times, sizes) {
+function report(times, sizes, heaps) {
   const blank = median(times.blank);
   const rows = [
     ['blank app → its text', 'blank'],
@@ -186,7 +190,8 @@ function report(times, sizes) {
     const ratio = median(values) / blank;
     console.log(
       `  ${label.padEnd(36)} ${median(values).toFixed(0).padStart(6)} ms` +
-        `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})  ${ratio.toFixed(2)}×`,
+        `  (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})  ${ratio.toFixed(2)}×` +
+        `  heap ${(median(heaps[key]) / 1024 / 1024).toFixed(1)} MB`,
     );
   }
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -291,24 +296,26 @@ try {
   for (const [key, url, state] of launches) await launchOnce(browser, url, MARKS[key], state);
 
   const times = { blank: [], signedOut: [], session: [], baseSignedOut: [], baseSession: [] };
+  const heaps = { blank: [], signedOut: [], session: [], baseSignedOut: [], baseSession: [] };
   const sizes = {};
   for (let round = 1; round <= ROUNDS; round++) {
     // Each round starts one launch further on, so that no app always follows the same one (a
     // launch right after another runs measurably slower or faster, whatever the app).
     const order = launches.map((_, i) => launches[(i + round - 1) % launches.length]);
     for (const [key, url, state] of order) {
-      const { seenAt, scripts } = await launchOnce(browser, url, MARKS[key], state);
+      const { seenAt, scripts, heap } = await launchOnce(browser, url, MARKS[key], state);
       times[key].push(seenAt);
+      heaps[key].push(heap);
       sizes[key] ??= await javaScriptSize(scripts);
     }
     process.stdout.write(`round ${round}/${ROUNDS}\r`);
   }
-  const { met } = report(times, sizes);
+  const { met } = report(times, sizes, heaps);
   fs.mkdirSync('bench/results', { recursive: true });
   const file = path.join('bench/results', `launch-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
   fs.writeFileSync(
     file,
-    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, rounds: ROUNDS, times, sizes, met }, null, 2),
+    JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, rounds: ROUNDS, times, sizes, heaps, met }, null, 2),
   );
   console.log(`Kept in ${file}`);
   status = Object.values(met).every(Boolean) ? 0 : 2;

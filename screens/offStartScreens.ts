@@ -1,5 +1,6 @@
-// Every screen off the way to the first one, in one chunk of code that loads after start (see
-// `lazyScreen`): one chunk, so that nothing they share is pulled into the start-up bundle.
+// Every screen off the way to the first one (the home tabs no start opens among them), in one
+// chunk of code that loads after start (see `lazyScreen`): one chunk, so that nothing they share
+// is pulled into the start-up bundle.
 export { PDFViewScreen } from '@/components/viewers/PDFViewScreen';
 export { WebViewScreen } from '@/components/viewers/WebViewScreen';
 export { CreateAccountScreen } from '@/screens/accounts/CreateAccountScreen';
@@ -31,6 +32,8 @@ export { ListBoardsModal } from '@/screens/lists/ListBoardsModal';
 export { ListDetailsScreen } from '@/screens/lists/ListDetailsScreen';
 export { ListMapViewScreen } from '@/screens/lists/ListMapViewScreen';
 export { SaveItemModal } from '@/screens/lists/SaveItemModal';
+export { SavedListsScreen } from '@/screens/lists/SavedListsScreen';
 export { SaveListModal } from '@/screens/lists/SaveListModal';
 export { SetListDateNoteModal } from '@/screens/lists/SetListDateNoteModal';
+export { NotificationScreen } from '@/screens/notifications/NotificationScreen';
 export { ShareItemModal } from '@/screens/sharing/ShareItemModal';

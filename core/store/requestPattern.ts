@@ -1,12 +1,22 @@
 import { buffers } from 'redux-saga';
-import { actionChannel, call, put, race, take, takeLatest, takeLeading } from 'redux-saga/effects';
+import {
+  actionChannel,
+  call,
+  cancel,
+  fork,
+  put,
+  race,
+  take,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 
 import { ActionState, AsyncState } from './asyncState';
 
 import type { Action, ActionReducerMapBuilder, Draft, PayloadAction } from '@reduxjs/toolkit';
-import type { SagaIterator } from 'redux-saga';
+import type { SagaIterator, Task } from 'redux-saga';
 
 const kebabCase = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -71,6 +81,8 @@ export type RequestDefinition<Payload, Result, Rejection = string, Fields extend
   watcher: () => SagaIterator;
   /** One run of the request for its request action, to the end; `watchInOrder` queues these. */
   worker: (action: PayloadAction<Payload>) => SagaIterator;
+  /** Whether a request arriving while a run goes on is ignored rather than cancelling that run. */
+  leading: boolean;
 };
 
 type Creator<Payload> = (
@@ -133,6 +145,7 @@ export function createRequest<
     rejected,
     watcher,
     worker,
+    leading: options.leading === true,
   }) as never;
 }
 
@@ -302,11 +315,37 @@ export function watchInOrder(requests: readonly QueuedRequest[]) {
   return call(watchUntilLogout, () => queueOf(requests));
 }
 
-/** Starts the watchers of every request of a slice; sign-out itself is never cut short. */
-export function watchersOf(requests: Record<string, { watcher: () => SagaIterator; types: RequestTypes }>) {
-  return Object.values(requests).map((request) =>
-    request.types.request === LOGOUT_REQUEST_TYPE
-      ? call(request.watcher)
-      : call(watchUntilLogout, request.watcher),
-  );
+type WatchedRequest = QueuedRequest & { leading: boolean };
+
+/**
+ * Runs the requests of a slice, each latest-wins (or, when `leading`, ignored while its run goes
+ * on) as its own watcher would, from one loop: a store starts a few tasks instead of several for
+ * every request. Sign-out cancels every run still going, so that an answer arriving after it puts
+ * nothing into the store it has just emptied; sign-out's own run is never cut short.
+ */
+function* watchLatest(requests: readonly WatchedRequest[]): SagaIterator {
+  const byType = new Map(requests.map((request) => [request.types.request, request]));
+  const running = new Map<string, Task>();
+  const wanted = [...new Set([...byType.keys(), LOGOUT_REQUEST_TYPE])];
+  for (;;) {
+    const action: PayloadAction<never> = yield take(wanted);
+    if (action.type === LOGOUT_REQUEST_TYPE) {
+      const cut = [...running].filter(([type]) => type !== LOGOUT_REQUEST_TYPE);
+      for (const [type] of cut) running.delete(type);
+      yield cancel(cut.map(([, task]) => task));
+    }
+    const request = byType.get(action.type);
+    if (!request) continue;
+    const previous = running.get(action.type);
+    if (previous?.isRunning()) {
+      if (request.leading) continue;
+      yield cancel(previous);
+    }
+    running.set(action.type, yield fork(request.worker, action));
+  }
+}
+
+/** Starts the watching of every request of a slice (see `watchLatest`). */
+export function watchersOf(requests: Record<string, WatchedRequest>) {
+  return [call(watchLatest, Object.values(requests))];
 }

@@ -1,5 +1,6 @@
 import { configureStore, createSlice, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
+import { all } from 'redux-saga/effects';
 
 import { ErrorCodes } from '@/config/errorCodes';
 import { AsyncState } from '@/core/store/asyncState';
@@ -7,8 +8,10 @@ import {
   actionsTable,
   addRequestCases,
   createRequest,
+  LOGOUT_REQUEST_TYPE,
   requestFields,
   resetRequestFields,
+  watchersOf,
 } from '@/core/store/requestPattern';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -97,6 +100,60 @@ describe('request pattern', () => {
       getThingData: '',
       getThingError: '',
     });
+  });
+});
+
+describe("a slice's requests watched together", () => {
+  /** Requests of one slice whose runs take the delay in their payload; `ended` names those fulfilled. */
+  function watchSlice() {
+    const run = (ms: number) => delay(ms);
+    const requests = {
+      getA: createRequest('slice', 'getA', run),
+      getB: createRequest('slice', 'getB', run),
+      saveC: createRequest('slice', 'saveC', run, { leading: true }),
+      performLogout: createRequest('auth', 'performLogout', run),
+    };
+    const ended: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      const { type } = action as UnknownAction;
+      if (type.endsWith('/fulfilled')) ended.push(type.split('/')[1]!);
+      return next(action);
+    };
+    const saga = createSagaMiddleware();
+    const store = configureStore({
+      reducer: (state: null = null) => state,
+      middleware: () => new Tuple(saga, record),
+    });
+    saga.run(function* () {
+      yield all(watchersOf(requests));
+    });
+    return { store, ended, ...requests };
+  }
+
+  it('runs different requests side by side, and ignores a leading request while its run goes on', async () => {
+    const { store, ended, getA, getB, saveC } = watchSlice();
+    store.dispatch(saveC(20));
+    store.dispatch(getA(10));
+    store.dispatch(getB(5));
+    store.dispatch(saveC(0));
+    await delay(40);
+    expect(ended).toEqual(['get-b', 'get-a', 'save-c']);
+    store.dispatch(saveC(0));
+    await delay(5);
+    expect(ended).toEqual(['get-b', 'get-a', 'save-c', 'save-c']);
+  });
+
+  it("cancels every run still going at sign-out but never sign-out's own, and runs requests after it", async () => {
+    const { store, ended, getA, saveC, performLogout } = watchSlice();
+    expect(performLogout(10).type).toBe(LOGOUT_REQUEST_TYPE);
+    store.dispatch(getA(20));
+    store.dispatch(saveC(20));
+    store.dispatch(performLogout(10));
+    await delay(30);
+    expect(ended).toEqual(['perform-logout']);
+    store.dispatch(saveC(0));
+    await delay(5);
+    expect(ended).toEqual(['perform-logout', 'save-c']);
   });
 });
 

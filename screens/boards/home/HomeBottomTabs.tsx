@@ -16,8 +16,7 @@ import { log } from '@/core/log';
 import type { HomeTabParamList, HomeTabScreenProps, RootStackScreenProps } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
 import { push } from '@/core/platform/push';
-import { SavedListsScreen } from '@/screens/lists/SavedListsScreen';
-import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
+import { offStart } from '@/screens/offStart';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getAllLists } from '@/store/lists/listsWorkers';
 import {
@@ -41,12 +40,15 @@ import { useUserAvatarConfig } from './useUserAvatarConfig';
 
 type TabScreens = { [Route in HomeTabSpec['route']]?: ComponentType<HomeTabScreenProps<Route>> };
 
-/** The screens of this build by tab; a tab shows once its screen exists. */
+/**
+ * The screens of this build by tab; a tab shows once its screen exists. The tabs no start opens
+ * load with the screens off the way to the first one.
+ */
 export const HOME_TAB_SCREENS: TabScreens = {
   allBoards: AllBoardsScreen,
   myBoardsStack: MyBoardsStack,
-  notifications: NotificationScreen,
-  savedLists: SavedListsScreen,
+  notifications: offStart('NotificationScreen'),
+  savedLists: offStart('SavedListsScreen'),
 };
 
 const Tabs = createBottomTabNavigator<HomeTabParamList, 'home-tabs'>();
