@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/config/platform';
 
@@ -20,6 +20,13 @@ export type MasonryCellProps<T> = {
   spacing: number;
   renderTile: (item: T) => ReactElement | null;
   onMeasure?: (cellKey: string, height: number) => void;
+  /**
+   * In a browser, whether the cell is measured as it mounts (the default), before the page is
+   * drawn, rather than only by the resize observer once the browser has laid it out.
+   */
+  isMeasuredAtMount?: boolean;
+  /** Drawn but not shown (nor pressable), while the grid waits for its height. */
+  isUnseen?: boolean;
   testID?: string;
 };
 
@@ -45,20 +52,26 @@ function MasonryCellView<T>({
   spacing,
   renderTile,
   onMeasure,
+  isMeasuredAtMount = true,
+  isUnseen = false,
   testID,
 }: MasonryCellProps<T>) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onMeasure?.(cellKey, event.nativeEvent.layout.height),
     [cellKey, onMeasure],
   );
-  // In a browser the cell's height comes from a resize observer (see observeSize). A new cell is
-  // measured as it mounts as well, before the page is drawn: until the observer reports, the cells
-  // below would stand where its estimate put them, leaving a gap or an overlap on screen.
+  // In a browser the cell's height comes from a resize observer (see observeSize). A new cell the
+  // grid shows at once is measured as it mounts as well, before the page is drawn: until the
+  // observer reports, the cells below would stand where its estimate put them, leaving a gap or
+  // an overlap on screen. That measure forces a layout of the page inside the mounting task.
   const cell = useRef<View>(null);
+  const [measuresAtMount] = useState(isMeasuredAtMount);
   useLayoutEffect(() => {
     const element = cell.current as unknown as Element | null;
-    if (isWeb && onMeasure && element) onMeasure(cellKey, element.getBoundingClientRect().height);
-  }, [cellKey, onMeasure]);
+    if (isWeb && measuresAtMount && onMeasure && element) {
+      onMeasure(cellKey, element.getBoundingClientRect().height);
+    }
+  }, [cellKey, measuresAtMount, onMeasure]);
   useEffect(() => {
     const element = cell.current as unknown as Element | null;
     if (!isWeb || !onMeasure || !element) return undefined;
@@ -68,11 +81,14 @@ function MasonryCellView<T>({
     <View
       ref={cell}
       testID={testID}
-      style={
+      style={[
         top === undefined
           ? { marginBottom: spacing }
-          : [columnPlace(columnIndex, columnCount, spacing), { top }]
-      }
+          : [columnPlace(columnIndex, columnCount, spacing), { top }],
+        isUnseen ? styles.unseen : null,
+      ]}
+      pointerEvents={isUnseen ? 'none' : undefined}
+      aria-hidden={isUnseen || undefined}
       onLayout={onMeasure && !isWeb ? onLayout : undefined}
     >
       {renderTile(item)}
@@ -82,3 +98,7 @@ function MasonryCellView<T>({
 
 /** One tile's place in a grid column. It draws again only when its tile or its place changes. */
 export const MasonryCell = memo(MasonryCellView) as typeof MasonryCellView;
+
+const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
+});

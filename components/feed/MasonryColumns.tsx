@@ -49,6 +49,20 @@ export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
 
 type Cell<T> = { item: T; key: string };
 
+/**
+ * How a tile drawn in a browser comes by its height: measured as it mounts, before the frame is
+ * drawn ("atMount"); a height measured when it was drawn before ("measured", which the resize
+ * observer corrects should it have changed); or the resize observer's first report, once the
+ * browser has laid the frame out ("awaited"), until which the tile is drawn unseen over its
+ * placeholder. The placeholder stands at the estimate like the tiles below it, so the frame shows
+ * neither an overlap nor a gap, and no layout is forced inside the task that mounts the tile.
+ */
+type HeightSource = 'atMount' | 'measured' | 'awaited';
+
+/** Only the screen of a grid's first frame, which has no placeholders to show, is measured as it mounts. */
+const heightSourceOf = (isMeasured: boolean, isFirstDraw: boolean): HeightSource =>
+  isMeasured ? 'measured' : isFirstDraw ? 'atMount' : 'awaited';
+
 /** How many tiles off screen a windowed grid draws in one frame, besides those on screen. */
 const TILES_PER_FRAME = 2;
 
@@ -110,14 +124,18 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     for (const key of measured.keys()) if (!present.has(key)) measured.delete(key);
   }, [keys, measured]);
 
+  // How each drawn tile of a browser came by its height (see heightSourceOf).
+  const [heightSources] = useState(() => new Map<string, HeightSource>());
   const onMeasure = useCallback(
     (key: string, height: number) => {
+      const wasAwaited = heightSources.get(key) === 'awaited';
+      if (wasAwaited) heightSources.set(key, 'measured');
       const known = measured.get(key);
-      if (known !== undefined && Math.abs(known - height) < 0.5) return;
+      if (!wasAwaited && known !== undefined && Math.abs(known - height) < 0.5) return;
       measured.set(key, height);
       relayout();
     },
-    [measured],
+    [heightSources, measured],
   );
 
   const rowWidthIs = useCallback(
@@ -259,6 +277,12 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       { start: anchor, end: anchor + viewportHeight + (isFirstDraw ? 0 : step) },
       budget,
     );
+    for (const key of heightSources.keys()) if (!next.has(key)) heightSources.delete(key);
+    if (isWeb) {
+      for (const key of next) {
+        if (!drawn.has(key)) heightSources.set(key, heightSourceOf(measured.has(key), isFirstDraw));
+      }
+    }
     // a tile that left the window is drawn afresh, a few a frame, when it comes back
     drawn.clear();
     for (const key of next) drawn.add(key);
@@ -317,36 +341,45 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
               style={[columnPlace(columnIndex, columnCount, spacing), { top: 0, height: layout.height }]}
             />
           ))}
-          {dealt.map(({ cell, columnIndex, index }) => {
+          {/* one flat list of keyed children: a tile and its placeholder are siblings */}
+          {dealt.flatMap(({ cell, columnIndex, index }) => {
             const layout = layouts[columnIndex]!;
-            return toDraw && !toDraw.has(cell.key) ? (
-              <View
-                key={cell.key}
-                testID={`blip-grid.placeholder.${cell.key}`}
-                style={[
-                  columnPlace(columnIndex, columnCount, spacing),
-                  {
-                    top: layout.tops[index],
-                    height: layout.sizes[index],
-                    borderRadius: 8,
-                    backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
-                  },
-                ]}
-              />
-            ) : (
-              <MasonryCell
-                key={cell.key}
-                testID={cellTestID(columnIndex, cell.key)}
-                cellKey={cell.key}
-                item={cell.item}
-                top={layout.tops[index]}
-                columnIndex={columnIndex}
-                columnCount={columnCount}
-                spacing={spacing}
-                renderTile={renderTile}
-                onMeasure={onMeasure}
-              />
-            );
+            const isDrawn = !toDraw || toDraw.has(cell.key);
+            const heightSource = heightSources.get(cell.key) ?? 'atMount';
+            const isAwaitingMeasure = heightSource === 'awaited';
+            return [
+              !isDrawn || isAwaitingMeasure ? (
+                <View
+                  key={`placeholder-${cell.key}`}
+                  testID={`blip-grid.placeholder.${cell.key}`}
+                  style={[
+                    columnPlace(columnIndex, columnCount, spacing),
+                    {
+                      top: layout.tops[index],
+                      height: layout.sizes[index],
+                      borderRadius: 8,
+                      backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
+                    },
+                  ]}
+                />
+              ) : null,
+              isDrawn ? (
+                <MasonryCell
+                  key={cell.key}
+                  testID={cellTestID(columnIndex, cell.key)}
+                  cellKey={cell.key}
+                  item={cell.item}
+                  top={layout.tops[index]}
+                  columnIndex={columnIndex}
+                  columnCount={columnCount}
+                  spacing={spacing}
+                  renderTile={renderTile}
+                  onMeasure={onMeasure}
+                  isMeasuredAtMount={heightSource === 'atMount'}
+                  isUnseen={isAwaitingMeasure}
+                />
+              ) : null,
+            ];
           })}
         </View>
       ) : (

@@ -122,6 +122,51 @@ test('the all-boards tab pages through the feed to its end and says so, keeping 
   assert.deepEqual(errors, []);
 });
 
+/** The grid's spacing between the tiles of a column, in pixels. */
+const TILE_SPACING = 5;
+
+/** The drawn cells of the shown grid, column by column, each column top to bottom. */
+const cellColumns = (page) =>
+  page.getByTestId(/^blip-grid\.cell\.\d+\./).evaluateAll((nodes) => {
+    const columns = new Map();
+    for (const node of nodes) {
+      const { top, bottom, height } = node.getBoundingClientRect();
+      if (height === 0) continue; // a grid of a tab that is not shown
+      const column = node.dataset.testid.split('.')[2];
+      columns.set(column, [...(columns.get(column) ?? []), { id: node.dataset.testid, top, bottom }]);
+    }
+    return [...columns.values()].map((cells) => cells.sort((a, b) => a.top - b.top));
+  });
+
+test("the all-boards grid stacks each column's tiles one spacing apart as it scrolls and pages", async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await page.getByTestId('home-tabs.allBoards').click();
+  await tiles(page).first().waitFor({ timeout: 15000 });
+  const box = await page.getByTestId('blip-grid').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // Tiles that mount below the screen are measured after they are drawn: once the grid has
+  // settled, none may overlap the next or leave more than the spacing.
+  for (let step = 0; step < 8 || (await feedStarts()).length < 2; step++) {
+    assert.ok(step < 40, 'the scrolling reached a second page');
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(400);
+    const columns = await cellColumns(page);
+    assert.ok(columns.length >= 2, 'the grid shows its columns');
+    for (const cells of columns) {
+      for (let index = 1; index < cells.length; index++) {
+        const gap = cells[index].top - cells[index - 1].bottom;
+        assert.ok(
+          Math.abs(gap - TILE_SPACING) <= 1,
+          `${cells[index].id} stands ${gap} px below ${cells[index - 1].id} after ${step + 1} scrolls`,
+        );
+      }
+    }
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('a failing feed shows "Failed to fetch blips!" with Retry, which recovers once the service does', async () => {
   const { page, errors } = phone;
   await setFault({ pathPattern: FEED_PATH, status: 500 });
