@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from './Spinner';
-import { styleByValue } from './styleByValue';
 import { TapArea } from './TapArea';
 import { tw } from './tw';
 
@@ -32,37 +31,11 @@ export type CKButtonProps = TapAreaProps & {
   textStyle?: StyleProp<TextStyle>;
 };
 
-const SIZE_STYLES = StyleSheet.create({
-  largeText: tw`text-base`,
-  largePadding: tw`px-6 py-3`,
-  smallText: tw`text-xs`,
-  smallPadding: tw`px-2 py-1`,
-  mediumPadding: tw`px-4 py-2`,
-});
-
 const SIZES = {
-  large: { icon: 20, text: SIZE_STYLES.largeText, padding: SIZE_STYLES.largePadding },
-  small: { icon: 12, text: SIZE_STYLES.smallText, padding: SIZE_STYLES.smallPadding },
-  medium: { icon: 16, text: undefined, padding: SIZE_STYLES.mediumPadding },
+  large: { icon: 20, text: tw`text-base`, padding: tw`px-6 py-3` },
+  small: { icon: 12, text: tw`text-xs`, padding: tw`px-2 py-1` },
+  medium: { icon: 16, text: undefined, padding: tw`px-4 py-2` },
 } as const;
-
-// Registered once, so that a grid of tiles with a button each resolves them once.
-const styles = StyleSheet.create({
-  button: tw`flex-row items-center rounded-lg border`,
-  centred: tw`justify-center`,
-  fluid: tw`self-stretch`,
-  start: tw`self-start`,
-  label: tw`font-medium`,
-  labelCentred: tw`text-center`,
-  labelFluid: tw`flex-1`,
-  labelShrink: tw`shrink`,
-  iconBeforeLabel: tw`mr-2`,
-  iconAfterLabel: tw`ml-2`,
-});
-
-const outlineOf = styleByValue((color: string) => ({ borderColor: color, backgroundColor: 'transparent' }));
-const fillOf = styleByValue((color: string) => ({ borderColor: color, backgroundColor: color }));
-const labelColorOf = styleByValue((color: string) => ({ color }));
 
 /** The app's button: a bordered, rounded row of an optional icon and a one-line label. */
 export function CKButton({
@@ -93,15 +66,15 @@ export function CKButton({
       disabled={isDisabled}
       accessibilityState={{ ...accessibilityState, disabled: isDisabled, busy: isLoading }}
       style={[
-        styles.button,
+        tw`flex-row items-center rounded-lg border`,
         metrics.padding,
-        icon ? undefined : styles.centred,
-        isFluid ? styles.fluid : styles.start,
-        isOutline ? outlineOf(color) : fillOf(color),
+        icon ? undefined : tw`justify-center`,
+        isFluid ? tw`self-stretch` : tw`self-start`,
+        { borderColor: color, backgroundColor: isOutline ? 'transparent' : color },
         style,
       ]}
     >
-      {icon && !iconRight ? <View style={label ? styles.iconBeforeLabel : undefined}>{icon}</View> : null}
+      {icon && !iconRight ? <View style={label ? tw`mr-2` : undefined}>{icon}</View> : null}
       {isLoading ? (
         <Spinner size="small" color={labelColor as string} testID="ck-button.spinner" />
       ) : (
@@ -110,17 +83,17 @@ export function CKButton({
           ellipsizeMode="tail"
           style={[
             metrics.text,
-            styles.label,
-            icon ? undefined : styles.labelCentred,
-            isFluid ? styles.labelFluid : styles.labelShrink,
+            tw`font-medium`,
+            icon ? undefined : tw`text-center`,
+            isFluid ? tw`flex-1` : tw`shrink`,
             textStyle,
-            typeof labelColor === 'string' ? labelColorOf(labelColor) : { color: labelColor },
+            { color: labelColor },
           ]}
         >
           {label}
         </Text>
       )}
-      {icon && iconRight ? <View style={label ? styles.iconAfterLabel : undefined}>{icon}</View> : null}
+      {icon && iconRight ? <View style={label ? tw`ml-2` : undefined}>{icon}</View> : null}
     </TapArea>
   );
 }
