@@ -1,40 +1,24 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 
+import { ICON_FONT_FAMILY, ICON_FONTS, ICON_HIDDEN_PROPS, ICON_SELECTION } from '@/components/iconFont';
 import type { IconName } from '@/components/icons/glyphNames';
-import selection from '@/components/icons/selection.json';
 
 import type { Icon as IconSet, IconProps as IconSetProps } from '@expo/vector-icons/build/createIconSet';
 
 export type { IconName } from '@/components/icons/glyphNames';
-
-export const ICON_FONT_FAMILY = 'IcoMoon';
-
-/**
- * The icon font by family name, for `useFonts` / `Font.loadAsync` at start-up. `Icon` also loads it on
- * its first show, so screens never wait for it.
- */
-export const ICON_FONTS = {
-  // Metro turns the font file into an asset reference that the font loader resolves on every platform.
-  [ICON_FONT_FAMILY]: require('./icons/IcoMoon.ttf') as number,
-} as const;
+export { ICON_FONT_FAMILY, ICON_FONTS } from '@/components/iconFont';
 
 export type IconProps = IconSetProps<IconName>;
 
 /**
  * One glyph of the app's icon font by its name (`size` 12 unless given; `color` and `style` pass on).
- * Names are checked against the font's selection at type-check time.
+ * Names are checked against the font's selection at type-check time. The browser draws a lighter
+ * one of its own (`Icon.web.tsx`).
  */
 export const Icon = createIconSetFromIcoMoon(
-  selection,
+  ICON_SELECTION,
   ICON_FONT_FAMILY,
   ICON_FONTS[ICON_FONT_FAMILY],
 ) as IconSet<IconName, typeof ICON_FONT_FAMILY>;
 
-// A glyph is a picture, not words: screen readers skip it, and it adds no stray characters to the
-// name of the button or tab it sits in. Controls carry their own labels.
-Icon.defaultProps = {
-  ...Icon.defaultProps,
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-};
+Icon.defaultProps = { ...Icon.defaultProps, ...ICON_HIDDEN_PROPS };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarPicture } from '@/components/AvatarPicture';
+import { styleByValue } from '@/components/styleByValue';
 import { AVATAR_BG_COLORS } from '@/config/constants';
 
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -41,7 +42,7 @@ export function UserAvatar({
   return (
     <View
       testID={testID}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor }, style]}
+      style={[styles.circle, circleOf(size), backgroundColor ? backgroundOf(backgroundColor) : null, style]}
     >
       {showsPicture ? null : (
         <Text
@@ -49,7 +50,7 @@ export function UserAvatar({
           // the person's name is beside the avatar, or on the control that holds it
           aria-hidden
           numberOfLines={1}
-          style={[styles.initials, { fontSize: size * initialsSize }, initialsStyle]}
+          style={[styles.initials, initialsSizeOf(size * initialsSize), initialsStyle]}
         >
           {initials}
         </Text>
@@ -60,6 +61,10 @@ export function UserAvatar({
     </View>
   );
 }
+
+const circleOf = styleByValue((size: number) => ({ width: size, height: size, borderRadius: size / 2 }));
+const backgroundOf = styleByValue((backgroundColor: string) => ({ backgroundColor }));
+const initialsSizeOf = styleByValue((fontSize: number) => ({ fontSize }));
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

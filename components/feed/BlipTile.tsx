@@ -6,6 +6,7 @@ import { CoverImage } from '@/components/CoverImage';
 import { blipTileView } from '@/components/feed/blipTileView';
 import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/components/feed/blipTileView';
 import { Icon } from '@/components/Icon';
+import { styleByValue } from '@/components/styleByValue';
 import { TapArea } from '@/components/TapArea';
 import { VerticalGradient } from '@/components/VerticalGradient';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
@@ -16,6 +17,7 @@ import { sameTileRecord } from './sameTileRecord';
 import { TileAuthorRow } from './TileAuthorRow';
 import { TileBanner } from './TileBanner';
 import { TileSaveButton } from './TileSaveButton';
+import { TILE_TEXT_COLORS } from './tileTextColors';
 
 import type { ReactNode } from 'react';
 
@@ -79,19 +81,27 @@ function BlipTileView<Record extends BlipTileSource>({
       {view.quote ? (
         <View style={styles.quote}>
           <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
-          <Text testID={`${id}.quote`} numberOfLines={3} style={[styles.quoteText, { color: textColor }]}>
+          <Text
+            testID={`${id}.quote`}
+            numberOfLines={3}
+            style={[styles.quoteText, TILE_TEXT_COLORS[textColor]]}
+          >
             {view.quote}
           </Text>
         </View>
       ) : null}
-      <Text testID={`${id}.title`} numberOfLines={3} style={[styles.title, { color: view.title.color }]}>
+      <Text
+        testID={`${id}.title`}
+        numberOfLines={3}
+        style={[styles.title, TILE_TEXT_COLORS[view.title.color]]}
+      >
         {view.title.text}
       </Text>
       {view.description ? (
         <Text
           testID={`${id}.description`}
           numberOfLines={5}
-          style={[styles.description, { color: view.description.color }]}
+          style={[styles.description, TILE_TEXT_COLORS[view.description.color]]}
         >
           {view.description.text}
         </Text>
@@ -104,7 +114,11 @@ function BlipTileView<Record extends BlipTileSource>({
       {view.eventTime ? (
         <View style={styles.line}>
           <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
-          <Text testID={`${id}.event-time`} numberOfLines={1} style={[styles.small, { color: textColor }]}>
+          <Text
+            testID={`${id}.event-time`}
+            numberOfLines={1}
+            style={[styles.small, TILE_TEXT_COLORS[textColor]]}
+          >
             {view.eventTime}
           </Text>
         </View>
@@ -114,7 +128,7 @@ function BlipTileView<Record extends BlipTileSource>({
           {view.experience.timing ? (
             <View style={styles.line}>
               <Icon name="clock" size={12} color={textColor} />
-              <Text numberOfLines={1} style={[styles.small, { color: textColor }]}>
+              <Text numberOfLines={1} style={[styles.small, TILE_TEXT_COLORS[textColor]]}>
                 {` ${view.experience.timing}`}
               </Text>
             </View>
@@ -130,7 +144,7 @@ function BlipTileView<Record extends BlipTileSource>({
     <View testID={`${id}.comments`} style={styles.line} {...drawing}>
       <Icon name="CommentsMobile" size={14} color={textColor} />
       {footer.commentCount !== null ? (
-        <Text style={[styles.small, styles.count, { color: textColor }]}>{footer.commentCount}</Text>
+        <Text style={[styles.small, styles.count, TILE_TEXT_COLORS[textColor]]}>{footer.commentCount}</Text>
       ) : null}
     </View>
   ) : null;
@@ -179,10 +193,10 @@ function BlipTileView<Record extends BlipTileSource>({
 
   const cardStyle = [
     styles.card,
-    card.backgroundColor ? { backgroundColor: card.backgroundColor } : null,
-    card.height ? { height: card.height, overflow: 'hidden' as const } : null,
+    card.backgroundColor ? cardBackground(card.backgroundColor) : null,
+    card.height ? cardHeight(card.height) : null,
     card.isNested ? styles.nested : null,
-    card.borderColor ? { borderWidth: 2, borderColor: card.borderColor } : null,
+    card.borderColor ? cardBorder(card.borderColor) : null,
     isPressed ? styles.pressed : null,
   ];
 
@@ -249,6 +263,10 @@ function areTilePropsEqual<Record extends BlipTileSource>(
  * texts, button, footer and author. It draws again only when what it shows changes.
  */
 export const BlipTile = memo(BlipTileView, areTilePropsEqual) as typeof BlipTileView;
+
+const cardBackground = styleByValue((backgroundColor: string) => ({ backgroundColor }));
+const cardHeight = styleByValue((height: number) => ({ height, overflow: 'hidden' as const }));
+const cardBorder = styleByValue((borderColor: string) => ({ borderWidth: 2, borderColor }));
 
 const styles = StyleSheet.create({
   card: { borderRadius: CARD_RADIUS, overflow: 'hidden' },

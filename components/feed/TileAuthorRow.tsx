@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TILE_AVATAR_SIZE } from '@/components/feed/blipTileView';
 import type { BlipTileAuthorRow, BlipTileTextColor } from '@/components/feed/blipTileView';
+import { TILE_TEXT_COLORS } from '@/components/feed/tileTextColors';
 import { UserAvatar } from '@/components/UserAvatar';
 
 import type { ViewProps } from 'react-native';
@@ -19,13 +20,13 @@ export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowP
       <View
         testID={testID}
         {...drawing}
-        style={[
-          styles.timeOnly,
-          { borderTopColor: color === 'white' ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.12)' },
-        ]}
+        style={[styles.timeOnly, color === 'white' ? styles.lightRule : styles.darkRule]}
       >
         {row.postedTime ? (
-          <Text testID={testID ? `${testID}.posted-time` : undefined} style={[styles.time, { color }]}>
+          <Text
+            testID={testID ? `${testID}.posted-time` : undefined}
+            style={[styles.time, TILE_TEXT_COLORS[color]]}
+          >
             {row.postedTime}
           </Text>
         ) : null}
@@ -42,10 +43,13 @@ export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowP
         bgColorText={row.bgColorText}
       />
       <View style={styles.names}>
-        <Text numberOfLines={1} style={[styles.name, { color }]}>
+        <Text numberOfLines={1} style={[styles.name, TILE_TEXT_COLORS[color]]}>
           {row.displayName}
         </Text>
-        <Text testID={testID ? `${testID}.posted-time` : undefined} style={[styles.time, { color }]}>
+        <Text
+          testID={testID ? `${testID}.posted-time` : undefined}
+          style={[styles.time, TILE_TEXT_COLORS[color]]}
+        >
           {row.postedTime}
         </Text>
       </View>
@@ -54,6 +58,8 @@ export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowP
 }
 
 const styles = StyleSheet.create({
+  lightRule: { borderTopColor: 'rgba(255,255,255,0.3)' },
+  darkRule: { borderTopColor: 'rgba(0,0,0,0.12)' },
   timeOnly: {
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 10,

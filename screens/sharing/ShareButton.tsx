@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
+import { Ionicon } from '@/components/Ionicon';
 import { TapArea } from '@/components/TapArea';
 import type { RootStackParamList, SharingItem } from '@/core/navigation/routes';
 import { useHasRootRoute } from '@/core/navigation/useHasRootRoute';
@@ -47,12 +48,16 @@ export function ShareButton({
       style={style}
       testID={testID}
     >
-      <Ionicons
+      <Ionicon
         name="send-outline"
         size={iconSize}
         color={isLight ? '#000000' : '#ffffff'}
-        style={{ opacity: 0.8, transform: [{ rotate: '-40deg' }, { scaleX: 0.8 }] }}
+        style={styles.plane}
       />
     </TapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  plane: { opacity: 0.8, transform: [{ rotate: '-40deg' }, { scaleX: 0.8 }] },
+});

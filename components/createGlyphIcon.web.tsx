@@ -1,0 +1,61 @@
+import { loadAsync } from 'expo-font';
+import { StyleSheet, Text } from 'react-native';
+
+import { log } from '@/core/log';
+
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { ColorValue, TextStyle } from 'react-native';
+
+const DEFAULT_SIZE = 12;
+
+const fontStyleOf = (fontFamily: string) =>
+  StyleSheet.create({ glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
+
+/**
+ * An icon component of a glyph font for the browser: one text, with the glyph, font, size and colour
+ * the icon set's own component draws. That one mounts two class components per glyph and gives the
+ * browser's renderer its size and colour as a new style on every mount; here each size and colour
+ * is a style registered once, and a grid drawing many tiles mounts only the text. The font is asked
+ * for on the first glyph drawn (the browser shows the glyph once it has it).
+ */
+export function createGlyphIcon<Name extends string>(
+  glyphMap: Readonly<Record<Name, number | string>>,
+  fontFamily: string,
+  font: Readonly<Record<string, number | string>>,
+  defaultProps?: Partial<IconProps<Name>>,
+) {
+  const fontStyle = fontStyleOf(fontFamily);
+  const metricStyles = new Map<string, TextStyle>();
+  const metricStyleOf = (size: number, color: ColorValue | undefined) => {
+    const key = `${size} ${String(color)}`;
+    let style = metricStyles.get(key);
+    if (!style) {
+      style = StyleSheet.create({ metrics: { fontSize: size, color } }).metrics;
+      metricStyles.set(key, style);
+    }
+    return style;
+  };
+  let isFontAsked = false;
+
+  function GlyphIcon({ name, size = DEFAULT_SIZE, color, style, children, ...props }: IconProps<Name>) {
+    if (!isFontAsked) {
+      isFontAsked = true;
+      loadAsync(font).catch((error: unknown) => log.warn(`${fontFamily} font`, error));
+    }
+    const glyph = glyphMap[name] ?? '?';
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...defaultProps}
+        {...props}
+        style={[metricStyleOf(size, color), style, fontStyle]}
+      >
+        {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
+        {children}
+      </Text>
+    );
+  }
+
+  return Object.assign(GlyphIcon, { glyphMap, font, getFontFamily: () => fontFamily });
+}
