@@ -45,6 +45,8 @@ export type BlipMasonryProps<Record extends BlipTileSource> = {
    * and exists only to measure the grid against.
    */
   renderMode?: FeedRenderMode;
+  /** The grid's height until it has been laid out, when the screen knows it (see `MasonryColumns`). */
+  initialViewportHeight?: number;
   testID?: string;
 };
 
@@ -69,6 +71,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
   renderShareButton,
   isInAnyList,
   renderMode = feedRenderModeSwitch(),
+  initialViewportHeight,
   testID = 'blip-grid',
 }: BlipMasonryProps<Record>) {
   const { width } = useWindowDimensions();
@@ -114,6 +117,7 @@ export function BlipMasonry<Record extends BlipTileSource>({
         isRefreshing={isRefreshing}
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollOffset={onScrollOffset}
+        initialViewportHeight={initialViewportHeight}
       />
       <LoadingMorePill
         testID={`${testID}.loading-more`}

@@ -44,6 +44,8 @@ export type MasonryColumnsProps<T extends { id?: number | string | null }> = {
   estimateHeight?: (item: T, columnWidth: number) => number;
   /** The colour of a tile's placeholder, shown while the tile waits to be drawn. */
   placeholderColor?: (item: T) => string | null;
+  /** The viewport's height until it has been laid out, when the screen knows it; the window's by default. */
+  initialViewportHeight?: number;
   testID?: string;
 };
 
@@ -98,10 +100,11 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   onScrollOffset,
   estimateHeight,
   placeholderColor,
+  initialViewportHeight,
   testID,
 }: MasonryColumnsProps<T>) {
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
-  const [viewportHeight, setViewportHeight] = useState(windowHeight);
+  const [viewportHeight, setViewportHeight] = useState(initialViewportHeight ?? windowHeight);
   const [anchor, setAnchor] = useState(0);
 
   const keys = useMemo(() => tileKeys(data), [data]);
@@ -197,7 +200,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columns, estimates, isWindowed, measured, spacing, layoutVersion]);
 
-  const viewportHeightNow = useRef(windowHeight);
+  const viewportHeightNow = useRef(viewportHeight);
   const endReached = useLatestCallback(onEndReach);
   const scrolledTo = useLatestCallback(onScrollOffset);
   const isEndArmed = useRef(true);

@@ -293,6 +293,27 @@ describe('BlipMasonry drawing', () => {
     expect(mountedIds().length).toBeGreaterThan(firstFrame.length);
   });
 
+  it('draws the first frame for the height the screen gives it, before the grid is laid out', () => {
+    const shown = 300;
+    const { unmount } = renderInStack(
+      <BlipMasonry
+        context="all-boards"
+        tileSpacing={SPACING}
+        data={tilesFrom(1, 14)}
+        initialViewportHeight={shown}
+      />,
+    );
+    const topOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).top as number;
+    const cells = screen.queryAllByTestId(/^blip-grid\.cell\./);
+    const placeholders = screen.queryAllByTestId(/^blip-grid\.placeholder\./);
+    expect(cells.length).toBeGreaterThan(0);
+    // every slot reaching into the shown height holds its tile, and none below it does
+    expect(cells.map(topOf).every((top) => top < shown)).toBe(true);
+    expect(placeholders.length).toBeGreaterThan(0);
+    expect(placeholders.map(topOf).every((top) => top >= shown)).toBe(true);
+    unmount();
+  });
+
   it('draws a tile again only when its inputs change', async () => {
     const first = tilesFrom(1, 6);
     const { rerender } = renderGrid({ data: first, onTileSelect: () => undefined });

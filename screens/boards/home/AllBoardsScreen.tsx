@@ -18,6 +18,7 @@ import { getAllBoardsBlips } from '@/store/blip/blipWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { HOME_TEXTS } from './homeTexts';
+import { useTabBodyHeight } from './useTabBodyHeight';
 
 /** The blips of all the user's boards, page by page. */
 export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>) {
@@ -29,6 +30,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
   const hasMore = useAppSelector((state) => state.blip.allBoardsBlipsHasMore);
   const isCached = useAppSelector((state) => state.blip.allBoardsBlipsCached);
   const isInAnyList = useIsTileInAnyList();
+  const bodyHeight = useTabBodyHeight();
   const { value: pagesLoaded, increment: countPage, reset: resetPages } = useCounter(0);
 
   // Scroll events can arrive between an answer and the render that counts it, so the handlers
@@ -128,6 +130,7 @@ export function AllBoardsScreen({ navigation }: HomeTabScreenProps<'allBoards'>)
           onEndReach={onEndReach}
           onRefresh={refresh}
           isInAnyList={isInAnyList}
+          initialViewportHeight={bodyHeight}
         />
       )}
     </Screen>
