@@ -1,12 +1,18 @@
 import { loadAsync } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
+import { styleByValue } from '@/components/styleByValue';
 import { log } from '@/core/log';
 
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ColorValue, TextStyle } from 'react-native';
 
 const DEFAULT_SIZE = 12;
+
+const sizeOf = styleByValue((fontSize: number) => ({ fontSize }));
+const colorOf = styleByValue((color: string) => ({ color }));
+const colorStyleOf = (color: ColorValue | undefined): TextStyle | null =>
+  color === undefined ? null : typeof color === 'string' ? colorOf(color) : { color };
 
 const fontStyleOf = (fontFamily: string) =>
   StyleSheet.create({ glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
@@ -25,16 +31,6 @@ export function createGlyphIcon<Name extends string>(
   defaultProps?: Partial<IconProps<Name>>,
 ) {
   const fontStyle = fontStyleOf(fontFamily);
-  const metricStyles = new Map<string, TextStyle>();
-  const metricStyleOf = (size: number, color: ColorValue | undefined) => {
-    const key = `${size} ${String(color)}`;
-    let style = metricStyles.get(key);
-    if (!style) {
-      style = StyleSheet.create({ metrics: { fontSize: size, color } }).metrics;
-      metricStyles.set(key, style);
-    }
-    return style;
-  };
   let isFontAsked = false;
 
   function GlyphIcon({ name, size = DEFAULT_SIZE, color, style, children, ...props }: IconProps<Name>) {
@@ -49,7 +45,7 @@ export function createGlyphIcon<Name extends string>(
         allowFontScaling={false}
         {...defaultProps}
         {...props}
-        style={[metricStyleOf(size, color), style, fontStyle]}
+        style={[sizeOf(size), colorStyleOf(color), style, fontStyle]}
       >
         {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
         {children}

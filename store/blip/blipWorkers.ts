@@ -113,11 +113,14 @@ function* allBoardsPage(request: AllBoardsBlipsRequest): SagaIterator<AllBoardsP
   const answer: unknown = yield call(fetchAllBoardsBlips, query);
   // This feed answers with the list itself; a record in its place is a refusal or no page.
   if (!Array.isArray(answer)) throw new Error(ErrorCodes.GENERIC);
-  if (isHomeFirstPage(query)) {
+  const isFirstPage = isHomeFirstPage(query);
+  if (isFirstPage && answer.length === 0) keepQuietly(forgetHomeFeed(session));
+  const tiles = pageOf(answer, tileV2);
+  if (isFirstPage) {
     const userId: number = yield select((state: RootState) => state.auth.userInfo.id);
-    keepQuietly(answer.length ? keepHomeFeed(session, userId, answer) : forgetHomeFeed(session));
+    keepQuietly(keepHomeFeed(session, userId, answer, tiles));
   }
-  return { page: query.page, tiles: pageOf(answer, tileV2) };
+  return { page: query.page, tiles };
 }
 
 /** The `blips` of a collection answer; the answer must be no refusal. */

@@ -22,19 +22,29 @@ export const HOME_FEED_LIMIT = FETCH_BLIP_BATCH_COUNT;
 
 const isUserId = (id: number) => Number.isInteger(id) && id > 0;
 
-/** Keeps the page for the user, unless the session that fetched it has ended meanwhile. */
-export async function keepHomeFeed(session: number, userId: number, blips: unknown[]): Promise<void> {
+/**
+ * Keeps the page for the user, unless the session that fetched it has ended meanwhile; `tiles`
+ * are the page's records made into tiles, whose event times are kept beside it.
+ */
+export async function keepHomeFeed(
+  session: number,
+  userId: number,
+  blips: unknown[],
+  tiles: readonly BlipTileItem[],
+): Promise<void> {
   if (!isUserId(userId)) return;
-  const page = blips.slice(0, HOME_FEED_LIMIT);
-  const record: HomeFeedRecord = { userId, blips: page, eventTimes: eventTimesOf(page) };
+  const record: HomeFeedRecord = {
+    userId,
+    blips: blips.slice(0, HOME_FEED_LIMIT),
+    eventTimes: eventTimesOf(tiles.slice(0, HOME_FEED_LIMIT)),
+  };
   await writeSessionKeys(session, [[STORAGE_KEYS.homeFeed, JSON.stringify(record)]]);
 }
 
 /** The page's event times as its tiles show them on this phone now. */
-function eventTimesOf(blips: unknown[]): KeptTileEventTime[] {
+function eventTimesOf(tiles: readonly BlipTileItem[]): KeptTileEventTime[] {
   const kept: KeptTileEventTime[] = [];
-  for (const blip of blips) {
-    const event = isRecord(blip) ? transformBlipTile(blip).event : null;
+  for (const { event } of tiles) {
     const eventTime = event && keepTileEventTime(event);
     if (eventTime) kept.push(eventTime);
   }
