@@ -167,6 +167,42 @@ test("the all-boards grid stacks each column's tiles one spacing apart as it scr
   assert.deepEqual(errors, []);
 });
 
+test('a tab out of view is hidden behind the one in view, and keeps its place until it comes back', async () => {
+  const { page, errors } = phone;
+  await signInThroughLogin(page, EMAIL);
+  await page.getByTestId('home-tabs.allBoards').click();
+  await tiles(page).first().waitFor({ timeout: 15000 });
+  const grid = page.getByTestId('blip-grid');
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 700);
+  const offset = () => grid.evaluate((element) => element.scrollTop);
+  await waitFor(async () => (await offset()) > 0, 'the grid scrolled');
+  await page.waitForTimeout(300);
+  const scrolledTo = await offset();
+
+  await page.getByTestId('home-tabs.myBoardsStack').click();
+  await page
+    .getByTestId(/^my-boards\.board\./)
+    .first()
+    .waitFor({ timeout: 15000 });
+  // neither drawn behind the boards nor read out with them
+  await waitFor(async () => !(await grid.isVisible()), 'the all-boards grid hidden');
+  assert.equal(await tiles(page).first().isVisible(), false);
+
+  await page.getByTestId('home-tabs.allBoards').click();
+  await tiles(page).first().waitFor({ timeout: 15000 });
+  assert.equal(await offset(), scrolledTo);
+  assert.equal(
+    await page
+      .getByTestId(/^my-boards\.board\./)
+      .first()
+      .isVisible(),
+    false,
+  );
+  assert.deepEqual(errors, []);
+});
+
 test('a failing feed shows "Failed to fetch blips!" with Retry, which recovers once the service does', async () => {
   const { page, errors } = phone;
   await setFault({ pathPattern: FEED_PATH, status: 500 });

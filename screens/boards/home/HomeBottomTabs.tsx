@@ -4,12 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { ScreenHeaderTitle } from '@/components/ScreenHeaderTitle';
 import { useFirstFrameDrawn } from '@/components/useFirstFrameDrawn';
+import { isWeb } from '@/config/platform';
 import { COLORS } from '@/config/theme';
 import { useLinking } from '@/core/links/useLinking';
 import { log } from '@/core/log';
@@ -25,6 +26,7 @@ import {
 } from '@/store/notifications/notificationsSlice';
 
 import { AllBoardsScreen } from './AllBoardsScreen';
+import { HiddenOutOfView } from './HiddenOutOfView';
 import {
   HOME_TABS_AFTER_POSTING,
   HOME_TABS_BEFORE_POSTING,
@@ -64,6 +66,11 @@ const renderPostButton: BottomTabNavigationOptions['tabBarButton'] = (props) => 
 );
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBarAfterFirstFrame {...props} />;
+
+/** In a browser a tab out of view is hidden (see HiddenOutOfView); a phone detaches it. */
+const renderTabScene = isWeb
+  ? ({ children }: { children: ReactElement }) => <HiddenOutOfView>{children}</HiddenOutOfView>
+  : undefined;
 
 const tabOptions = ({ title, label, icon, focusedIconColor }: HomeTabSpec): BottomTabNavigationOptions => ({
   title,
@@ -162,6 +169,7 @@ export function HomeBottomTabs({ navigation, screens = HOME_TAB_SCREENS }: HomeB
       id="home-tabs"
       backBehavior="none"
       tabBar={renderTabBar}
+      screenLayout={renderTabScene}
       screenOptions={{
         headerTitleAlign: 'center',
         headerTitle: ({ children, tintColor }) => (
