@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/config/platform';
@@ -9,10 +9,11 @@ import {
   ESTIMATED_TILE_HEIGHT,
   isEndReached,
   layoutColumn,
-  tileKeys,
+  TileKeyBook,
   tilesToDraw,
   visibleRange,
 } from './masonryLayout';
+import { MasonryPlaceholder } from './MasonryPlaceholder';
 import { observeSize } from './observeSize';
 import { useLatestCallback } from './useLatestCallback';
 
@@ -107,7 +108,9 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const [viewportHeight, setViewportHeight] = useState(initialViewportHeight ?? windowHeight);
   const [anchor, setAnchor] = useState(0);
 
-  const keys = useMemo(() => tileKeys(data), [data]);
+  const [keyBook] = useState(() => new TileKeyBook());
+  const keys = useMemo(() => keyBook.keysFor(data), [data, keyBook]);
+  useLayoutEffect(() => keyBook.drawn(data, keys), [data, keyBook, keys]);
   const columns = useMemo(
     () =>
       dealToColumns<Cell<T>>(
@@ -123,9 +126,8 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
   const columnWidth = useRef(0);
   useEffect(() => {
-    const present = new Set(keys);
-    for (const key of measured.keys()) if (!present.has(key)) measured.delete(key);
-  }, [keys, measured]);
+    for (const key of measured.keys()) if (!keyBook.has(key)) measured.delete(key);
+  }, [keyBook, keys, measured]);
 
   // How each drawn tile of a browser came by its height (see heightSourceOf).
   const [heightSources] = useState(() => new Map<string, HeightSource>());
@@ -352,18 +354,15 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
             const isAwaitingMeasure = heightSource === 'awaited';
             return [
               !isDrawn || isAwaitingMeasure ? (
-                <View
+                <MasonryPlaceholder
                   key={`placeholder-${cell.key}`}
-                  testID={`blip-grid.placeholder.${cell.key}`}
-                  style={[
-                    columnPlace(columnIndex, columnCount, spacing),
-                    {
-                      top: layout.tops[index],
-                      height: layout.sizes[index],
-                      borderRadius: 8,
-                      backgroundColor: placeholderColor?.(cell.item) || PLACEHOLDER_COLOR,
-                    },
-                  ]}
+                  cellKey={cell.key}
+                  columnIndex={columnIndex}
+                  columnCount={columnCount}
+                  spacing={spacing}
+                  top={layout.tops[index]!}
+                  height={layout.sizes[index]!}
+                  color={placeholderColor?.(cell.item) || PLACEHOLDER_COLOR}
                 />
               ) : null,
               isDrawn ? (

@@ -10,18 +10,70 @@ export const ESTIMATED_TILE_HEIGHT = 280;
 /** Where the tiles of one column stand: `tops[j]` and `sizes[j]` of its j-th tile, and its height. */
 export type ColumnLayout = { tops: number[]; sizes: number[]; height: number };
 
+type Keyed = { id?: number | string | null };
+
 /**
  * A key per tile: its id as text. A second tile with the same id (a page that repeats a tile)
  * gets its position added, so that no two tiles share a key.
  */
-export function tileKeys(items: readonly { id?: number | string | null }[]): string[] {
-  const seen = new Set<string>();
-  return items.map((item, index) => {
-    const base = String(item.id ?? '');
-    const key = seen.has(base) ? `${base}~${index}` : base;
-    seen.add(key);
-    return key;
-  });
+export function tileKeys(items: readonly Keyed[]): string[] {
+  return keysFrom(items, 0, [], new Set<string>());
+}
+
+/** The keys of a grid's tiles as last drawn: its items, their keys, and those keys as a set. */
+type DrawnKeys = { items: readonly Keyed[]; keys: readonly string[]; taken: Set<string> };
+
+/** Whether `items` begin with the very items of `start`, as when a page is appended. */
+const extendsItems = (items: readonly Keyed[], start: readonly Keyed[]) =>
+  start.length <= items.length && start.every((item, index) => items[index] === item);
+
+/**
+ * The keys of a grid's tiles, kept from one drawing to the next: when the items begin with those
+ * last drawn (a page appended to a long feed), only the new items' keys are worked out. The keys
+ * are always those `tileKeys` gives.
+ */
+export class TileKeyBook {
+  private last: DrawnKeys | null = null;
+
+  /** The keys of `items`; the book is left as it is until they are drawn. */
+  keysFor(items: readonly Keyed[]): string[] {
+    const last = this.last;
+    if (!last || !extendsItems(items, last.items)) return tileKeys(items);
+    return keysFrom(items, last.items.length, last.keys, last.taken);
+  }
+
+  /** Keeps `keys` (from `keysFor`) as those drawn for `items`. */
+  drawn(items: readonly Keyed[], keys: readonly string[]) {
+    const last = this.last;
+    if (!last || !extendsItems(items, last.items)) {
+      this.last = { items, keys, taken: new Set(keys) };
+      return;
+    }
+    for (let index = last.keys.length; index < keys.length; index += 1) last.taken.add(keys[index]!);
+    this.last = { items, keys, taken: last.taken };
+  }
+
+  /** Whether a tile of the items last drawn has the key. */
+  has(key: string) {
+    return this.last?.taken.has(key) ?? false;
+  }
+}
+
+function keysFrom(
+  items: readonly Keyed[],
+  from: number,
+  keysBefore: readonly string[],
+  takenBefore: ReadonlySet<string>,
+): string[] {
+  const keys = keysBefore.slice(0, from);
+  const added = new Set<string>();
+  for (let index = from; index < items.length; index += 1) {
+    const base = String(items[index]!.id ?? '');
+    const key = takenBefore.has(base) || added.has(base) ? `${base}~${index}` : base;
+    added.add(key);
+    keys.push(key);
+  }
+  return keys;
 }
 
 /**

@@ -1,6 +1,13 @@
 import * as fc from 'fast-check';
 
-import { isEndReached, layoutColumn, tileKeys, tilesToDraw, visibleRange } from '../masonryLayout';
+import {
+  isEndReached,
+  layoutColumn,
+  TileKeyBook,
+  tileKeys,
+  tilesToDraw,
+  visibleRange,
+} from '../masonryLayout';
 
 describe('layoutColumn', () => {
   it('stacks measured tiles at their height and the others at the estimate, spacing apart', () => {
@@ -84,6 +91,40 @@ describe('isEndReached', () => {
 describe('tileKeys', () => {
   it('keys tiles by id, and a repeated id by its position as well', () => {
     expect(tileKeys([{ id: 4 }, { id: 9 }, { id: 4 }, { id: null }])).toEqual(['4', '9', '4~2', '']);
+  });
+});
+
+describe('TileKeyBook', () => {
+  const items = (...ids: (number | null)[]) => ids.map((id) => ({ id }));
+  const page1 = items(1, 2, 3, 2);
+  const page2 = items(4, 1, 5);
+  const page3 = items(5, 6);
+
+  it.each([
+    [
+      'pages appended, repeating earlier tiles',
+      [page1, [...page1, ...page2], [...page1, ...page2, ...page3]],
+    ],
+    ['the feed refreshed with new records of the same tiles', [page1, items(1, 2, 3, 2), items(9, 1)]],
+    ['the feed cut back and grown again', [[...page1, ...page2], page1, [...page1, ...page3]]],
+    ['tiles without an id', [items(null, 7), [...items(null, 7), ...items(null, null)]]],
+  ])('gives the keys tileKeys gives: %s', (_, feeds) => {
+    const book = new TileKeyBook();
+    for (const feed of feeds) {
+      const keys = book.keysFor(feed);
+      expect(keys).toEqual(tileKeys(feed));
+      book.drawn(feed, keys);
+      expect(feed.every((__, index) => book.has(keys[index]!))).toBe(true);
+    }
+  });
+
+  it('is not changed by keys that were never drawn', () => {
+    const book = new TileKeyBook();
+    book.drawn(page1, book.keysFor(page1));
+    book.keysFor([...page1, ...items(4, 1)]);
+    const feed = [...page1, ...items(1, 4)];
+    expect(book.keysFor(feed)).toEqual(tileKeys(feed));
+    expect(book.has('1~4')).toBe(false);
   });
 });
 
