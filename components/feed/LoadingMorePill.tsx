@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
-const FADE_MS = 300;
-const RISE_FROM = 50;
+import {
+  PILL_FADE_MS,
+  PILL_RISE_FROM,
+  pillAccessibility,
+  pillStyles,
+  type LoadingMorePillProps,
+} from './loadingMorePillLook';
 
-export type LoadingMorePillProps = {
-  isLoading: boolean;
-  /** The grid is empty: the pill stands still near its top, fully visible. */
-  isAtTop: boolean;
-  testID?: string;
-};
+export type { LoadingMorePillProps } from './loadingMorePillLook';
 
 /**
  * The "loading..." pill of a grid. Near the bottom it fades in while rising from 50 points below
@@ -20,54 +20,39 @@ export function LoadingMorePill({ isLoading, isAtTop, testID }: LoadingMorePillP
 
   useEffect(() => {
     if (isAtTop) return undefined;
+    // The fade runs off the JS thread, which is busy as a page lands.
     const fade = Animated.timing(opacity, {
       toValue: isLoading ? 1 : 0,
-      duration: FADE_MS,
-      // The web has no native driver; elsewhere the fade runs off the JS thread, which is busy as a page lands.
-      useNativeDriver: Platform.OS !== 'web',
+      duration: PILL_FADE_MS,
+      useNativeDriver: true,
     });
     fade.start();
     return () => fade.stop();
   }, [isAtTop, isLoading, opacity]);
 
-  const isShown = isAtTop || isLoading;
   return (
     <Animated.View
       testID={testID}
       pointerEvents="none"
-      aria-hidden={!isShown}
-      accessibilityElementsHidden={!isShown}
-      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      {...pillAccessibility(isAtTop || isLoading)}
       style={[
-        styles.pill,
+        pillStyles.pill,
         isAtTop
-          ? styles.top
+          ? pillStyles.top
           : [
-              styles.bottom,
+              pillStyles.bottom,
               {
                 opacity,
                 transform: [
-                  { translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [RISE_FROM, 0] }) },
+                  {
+                    translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [PILL_RISE_FROM, 0] }),
+                  },
                 ],
               },
             ],
       ]}
     >
-      <Text style={styles.text}>loading...</Text>
+      <Text style={pillStyles.text}>loading...</Text>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  pill: {
-    position: 'absolute',
-    alignSelf: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  top: { top: 16, opacity: 1 },
-  bottom: { bottom: 24 },
-  text: { color: 'white', fontSize: 13 },
-});

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import * as tileView from '@/components/feed/blipTileView';
+import { LoadingMorePill as BrowserPill } from '@/components/feed/LoadingMorePill.web';
 import type { BlipTileItem } from '@/store/transforms/blipTileTypes';
 
 import { BlipMasonry } from '../BlipMasonry';
@@ -358,23 +359,39 @@ describe('BlipMasonry loading pill', () => {
     expect(pill()).toHaveStyle({ top: 16, opacity: 1 });
   });
 
-  it('fades in near the bottom while a page loads and out when it is in', () => {
-    // Where the fade runs in JS (the web), so that its progress can be read here.
-    jest.replaceProperty(Platform, 'OS', 'web');
-    jest.useFakeTimers();
+  it('fades in near the bottom while a page loads and out when it is in, on the native driver', () => {
+    const timing = jest.spyOn(Animated, 'timing');
     try {
       const data = tilesFrom(1, 4);
       const { rerender } = renderGrid({ data });
-      expect(pill()).toHaveStyle({ opacity: 0 });
+      expect(pill()).toHaveStyle({ opacity: 0, bottom: 24 });
       rerender({ data, isLoadingMoreBlips: true });
-      act(() => jest.advanceTimersByTime(400));
-      expect(pill()).toHaveStyle({ opacity: 1, bottom: 24 });
       rerender({ data, isLoadingMoreBlips: false });
-      act(() => jest.advanceTimersByTime(400));
-      expect(pill()).toHaveStyle({ opacity: 0 });
+      const fades = timing.mock.calls.map(([, config]) => config);
+      const fade = { duration: 300, useNativeDriver: true };
+      expect(fades.slice(-2)).toEqual([
+        expect.objectContaining({ ...fade, toValue: 1 }),
+        expect.objectContaining({ ...fade, toValue: 0 }),
+      ]);
     } finally {
-      jest.useRealTimers();
-      jest.restoreAllMocks();
+      timing.mockRestore();
     }
+  });
+
+  it("in a browser, fades by the browser's transition to the same places", () => {
+    const drawn = (isLoading: boolean) => {
+      const view = render(<BrowserPill testID="pill" isLoading={isLoading} isAtTop={false} />);
+      const style = StyleSheet.flatten(view.getByTestId('pill', { includeHiddenElements: true }).props.style);
+      view.unmount();
+      return style;
+    };
+    const transition = { transitionProperty: 'opacity, transform', transitionDuration: '300ms' };
+    expect(drawn(true)).toMatchObject({
+      ...transition,
+      bottom: 24,
+      opacity: 1,
+      transform: [{ translateY: 0 }],
+    });
+    expect(drawn(false)).toMatchObject({ ...transition, opacity: 0, transform: [{ translateY: 50 }] });
   });
 });
