@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/config/platform';
 
+import { MasonryCellBox } from './MasonryCellBox';
 import { observeSize } from './observeSize';
 
 import type { ReactElement } from 'react';
@@ -30,19 +30,6 @@ export type MasonryCellProps<T> = {
   testID?: string;
 };
 
-/**
- * Where column `index` of `count` equal columns lies across a grid `spacing` apart: absolutely
- * placed, so that cells of every column can share one layer.
- */
-export function columnPlace(index: number, count: number, spacing: number) {
-  return {
-    position: 'absolute' as const,
-    left: `${(index * 100) / count}%` as const,
-    right: `${((count - index - 1) * 100) / count}%` as const,
-    marginHorizontal: spacing / 2,
-  };
-}
-
 function MasonryCellView<T>({
   item,
   cellKey,
@@ -64,41 +51,34 @@ function MasonryCellView<T>({
   // grid shows at once is measured as it mounts as well, before the page is drawn: until the
   // observer reports, the cells below would stand where its estimate put them, leaving a gap or
   // an overlap on screen. That measure forces a layout of the page inside the mounting task.
-  const cell = useRef<View>(null);
+  const cell = useRef<unknown>(null);
   const [measuresAtMount] = useState(isMeasuredAtMount);
   useLayoutEffect(() => {
-    const element = cell.current as unknown as Element | null;
+    const element = cell.current as Element | null;
     if (isWeb && measuresAtMount && onMeasure && element) {
       onMeasure(cellKey, element.getBoundingClientRect().height);
     }
   }, [cellKey, measuresAtMount, onMeasure]);
   useEffect(() => {
-    const element = cell.current as unknown as Element | null;
+    const element = cell.current as Element | null;
     if (!isWeb || !onMeasure || !element) return undefined;
     return observeSize(element, ({ height }) => onMeasure(cellKey, height));
   }, [cellKey, onMeasure]);
   return (
-    <View
-      ref={cell}
+    <MasonryCellBox
+      boxRef={cell}
       testID={testID}
-      style={[
-        top === undefined
-          ? { marginBottom: spacing }
-          : [columnPlace(columnIndex, columnCount, spacing), { top }],
-        isUnseen ? styles.unseen : null,
-      ]}
-      pointerEvents={isUnseen ? 'none' : undefined}
-      aria-hidden={isUnseen || undefined}
+      top={top}
+      columnIndex={columnIndex}
+      columnCount={columnCount}
+      spacing={spacing}
+      isUnseen={isUnseen}
       onLayout={onMeasure && !isWeb ? onLayout : undefined}
     >
       {renderTile(item)}
-    </View>
+    </MasonryCellBox>
   );
 }
 
 /** One tile's place in a grid column. It draws again only when its tile or its place changes. */
 export const MasonryCell = memo(MasonryCellView) as typeof MasonryCellView;
-
-const styles = StyleSheet.create({
-  unseen: { opacity: 0 },
-});

@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-nat
 import { isWeb } from '@/config/platform';
 import { dealToColumns } from '@/core/feed/dealToColumns';
 
-import { columnPlace, MasonryCell } from './MasonryCell';
+import { columnPlace } from './columnPlace';
+import { MasonryCell } from './MasonryCell';
 import {
   ESTIMATED_TILE_HEIGHT,
   isEndReached,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { columnPlace } from './MasonryCell';
+import { columnPlace } from './columnPlace';
 import {
   PLACEHOLDER_RADIUS,
   placeholderTestID,

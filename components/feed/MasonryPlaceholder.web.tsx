@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { columnPlace } from './MasonryCell';
+import { columnPlace } from './columnPlace';
 import {
   PLACEHOLDER_RADIUS,
   placeholderTestID,
