@@ -70,6 +70,8 @@ const heightSourceOf = (isMeasured: boolean, isFirstDraw: boolean): HeightSource
 /** How many tiles off screen a windowed grid draws in one frame, besides those on screen. */
 const TILES_PER_FRAME = 2;
 
+type ScrollPlace = { offset: number; viewportHeight: number; contentHeight: number };
+
 const PLACEHOLDER_COLOR = '#d9d9d9';
 
 /** The web page carries the number of tiles held (`data-tile-count`), for the feed benchmark. */
@@ -211,23 +213,14 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     isEndArmed.current = true;
   }, [data.length]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      scrolledTo(contentOffset.y);
+  const scrolledBy = useCallback(
+    ({ offset, viewportHeight: viewport, contentHeight }: ScrollPlace) => {
       if (isWindowed) {
         // The window moves in quarter screens, so most scroll events change nothing.
         const step = Math.max(1, Math.round(viewportHeightNow.current / 4));
-        setAnchor(Math.max(0, Math.floor(contentOffset.y / step) * step));
+        setAnchor(Math.max(0, Math.floor(offset / step) * step));
       }
-      const reached = isEndReached(
-        {
-          viewportHeight: layoutMeasurement.height,
-          offset: contentOffset.y,
-          contentHeight: contentSize.height,
-        },
-        endReachedThreshold,
-      );
+      const reached = isEndReached({ viewportHeight: viewport, offset, contentHeight }, endReachedThreshold);
       if (!reached) {
         isEndArmed.current = true;
       } else if (isEndArmed.current) {
@@ -235,7 +228,37 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         endReached();
       }
     },
-    [endReached, endReachedThreshold, isWindowed, scrolledTo],
+    [endReached, endReachedThreshold, isWindowed],
+  );
+  // A browser sends the scroll event inside the frame that draws the scroll, so whatever the
+  // event draws (the window's next tiles, the next page's loading pill) makes that frame longer.
+  // There the scroll is taken in by a task of its own just after, with the latest place; the
+  // window reaches screens ahead, so the tiles about to show are drawn already.
+  const latestPlace = useRef<ScrollPlace | null>(null);
+  const placeTask = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (placeTask.current !== null) clearTimeout(placeTask.current);
+    },
+    [],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      scrolledTo(contentOffset.y);
+      const place = {
+        offset: contentOffset.y,
+        viewportHeight: layoutMeasurement.height,
+        contentHeight: contentSize.height,
+      };
+      if (!isWeb) return scrolledBy(place);
+      latestPlace.current = place;
+      placeTask.current ??= setTimeout(() => {
+        placeTask.current = null;
+        if (latestPlace.current) scrolledBy(latestPlace.current);
+      }, 0);
+    },
+    [scrolledBy, scrolledTo],
   );
 
   const onViewportLayout = useCallback(
