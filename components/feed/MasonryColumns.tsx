@@ -7,9 +7,9 @@ import { dealToColumns } from '@/core/feed/dealToColumns';
 import { columnPlace } from './columnPlace';
 import { MasonryCell } from './MasonryCell';
 import {
+  ColumnLayoutBook,
   ESTIMATED_TILE_HEIGHT,
   isEndReached,
-  layoutColumn,
   TileKeyBook,
   tilesToDraw,
   visibleRange,
@@ -18,6 +18,7 @@ import { MasonryPlaceholder } from './MasonryPlaceholder';
 import { observeSize } from './observeSize';
 import { useLatestCallback } from './useLatestCallback';
 
+import type { TileEstimate } from './masonryLayout';
 import type { ReactElement } from 'react';
 import type {
   LayoutChangeEvent,
@@ -126,6 +127,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   // Heights survive new pages; they are dropped for tiles that left the data, and all at once
   // when the columns change width (the tiles then wrap differently).
   const [measured] = useState(() => new Map<string, number>());
+  const [layoutBook] = useState(() => new ColumnLayoutBook());
   const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
   const columnWidth = useRef(0);
   useEffect(() => {
@@ -141,20 +143,22 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       const known = measured.get(key);
       if (!wasAwaited && known !== undefined && Math.abs(known - height) < 0.5) return;
       measured.set(key, height);
+      layoutBook.heightChanged(key);
       relayout();
     },
-    [heightSources, measured],
+    [heightSources, layoutBook, measured],
   );
 
   const rowWidthIs = useCallback(
     (width: number) => {
       if (columnWidth.current && Math.abs(columnWidth.current - width) >= 0.5) {
         measured.clear();
+        layoutBook.allChanged();
         relayout();
       }
       columnWidth.current = width;
     },
-    [measured],
+    [layoutBook, measured],
   );
   const onRowLayout = useCallback(
     (event: LayoutChangeEvent) => rowWidthIs(event.nativeEvent.layout.width),
@@ -187,23 +191,19 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     return heights;
   }, [data, estimatesByWidth, estimateHeight, isWindowed, keys, tileWidth]);
 
+  const columnKeys = useMemo(() => columns.map((column) => column.map((cell) => cell.key)), [columns]);
   const layouts = useMemo(() => {
     if (!isWindowed) return null;
-    let total = 0;
-    for (const height of measured.values()) total += height;
-    const average = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
-    const estimate = estimates ? (key: string) => estimates.get(key) ?? average : average;
-    return columns.map((column) =>
-      layoutColumn(
-        column.map((cell) => cell.key),
-        measured,
-        estimate,
-        spacing,
-      ),
-    );
+    let estimate: TileEstimate | undefined = estimates ?? undefined;
+    if (!estimate) {
+      let total = 0;
+      for (const height of measured.values()) total += height;
+      estimate = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
+    }
+    return layoutBook.layouts(columnKeys, measured, estimate, spacing);
     // layoutVersion stands for the measured heights, which change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [columns, estimates, isWindowed, measured, spacing, layoutVersion]);
+  }, [columnKeys, estimates, isWindowed, layoutBook, measured, spacing, layoutVersion]);
 
   const viewportHeightNow = useRef(viewportHeight);
   const endReached = useLatestCallback(onEndReach);

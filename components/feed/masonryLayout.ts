@@ -87,16 +87,115 @@ export function layoutColumn(
   spacing: number,
 ): ColumnLayout {
   const estimateOf = typeof estimate === 'number' ? () => estimate : estimate;
-  const tops: number[] = [];
-  const sizes: number[] = [];
-  let y = 0;
-  for (const key of keys) {
+  return stackFrom({ tops: [], sizes: [], height: 0 }, 0, keys, measured, estimateOf, spacing);
+}
+
+/**
+ * `layout`'s first `from` tiles, and below them the tiles of `keys` from position `from` on,
+ * stacked as `layoutColumn` stacks them; calls `placed` with each of those.
+ */
+function stackFrom(
+  layout: ColumnLayout,
+  from: number,
+  keys: readonly string[],
+  measured: ReadonlyMap<string, number>,
+  estimateOf: (key: string) => number,
+  spacing: number,
+  placed?: (key: string, position: number) => void,
+): ColumnLayout {
+  const tops = layout.tops.slice(0, from);
+  const sizes = layout.sizes.slice(0, from);
+  tops.length = keys.length;
+  sizes.length = keys.length;
+  let y = from > 0 ? tops[from - 1]! + sizes[from - 1]! + spacing : 0;
+  for (let position = from; position < keys.length; position += 1) {
+    const key = keys[position]!;
     const size = measured.get(key) ?? estimateOf(key);
-    tops.push(y);
-    sizes.push(size);
+    tops[position] = y;
+    sizes[position] = size;
     y += size + spacing;
+    placed?.(key, position);
   }
   return { tops, sizes, height: y };
+}
+
+/** A tile's estimate: one for all, or each tile's own (the default estimate for a tile without). */
+export type TileEstimate = number | ReadonlyMap<string, number>;
+
+type KeptColumn = { keys: readonly string[]; layout: ColumnLayout; positions: Map<string, number> };
+
+/**
+ * The columns' layouts, kept from one drawing to the next. A height that comes in moves only the
+ * tiles below it, and a page appended adds tiles at the columns' ends: each column is stacked
+ * again from its first tile that is new or whose height changed, the tiles above keep their
+ * places. The layouts are always those `layoutColumn` gives.
+ *
+ * The book must hear of every measured height that changes (`heightChanged`), or that all do
+ * (`allChanged`). A map of estimates is taken to keep the estimates it holds while it is the same
+ * map: it may gain estimates for new tiles, not change old ones.
+ */
+export class ColumnLayoutBook {
+  private kept: KeptColumn[] = [];
+  private basis: { estimate: TileEstimate; spacing: number } | null = null;
+  private changed = new Set<string>();
+
+  /** The measured height of the tile `key` is new or changed. */
+  heightChanged(key: string) {
+    this.changed.add(key);
+  }
+
+  /** Every measured height changed (they were all dropped, say). */
+  allChanged() {
+    this.basis = null;
+  }
+
+  /** The layout of each column of `columns` (each a column's tile keys, top to bottom). */
+  layouts(
+    columns: readonly (readonly string[])[],
+    measured: ReadonlyMap<string, number>,
+    estimate: TileEstimate,
+    spacing: number,
+  ): ColumnLayout[] {
+    const isSameBasis = this.basis?.estimate === estimate && this.basis.spacing === spacing;
+    const estimateOf =
+      typeof estimate === 'number'
+        ? () => estimate
+        : (key: string) => estimate.get(key) ?? ESTIMATED_TILE_HEIGHT;
+    const layouts = columns.map((keys, index) => {
+      const kept = isSameBasis ? this.kept[index] : undefined;
+      const from = kept ? this.unchangedAbove(kept, keys) : 0;
+      const positions = kept && from > 0 ? kept.positions : new Map<string, number>();
+      const layout = stackFrom(
+        kept?.layout ?? { tops: [], sizes: [], height: 0 },
+        from,
+        keys,
+        measured,
+        estimateOf,
+        spacing,
+        (key, position) => positions.set(key, position),
+      );
+      this.kept[index] = { keys, layout, positions };
+      return layout;
+    });
+    this.kept.length = columns.length;
+    this.basis = { estimate, spacing };
+    this.changed.clear();
+    return layouts;
+  }
+
+  /** How many of the column's first tiles stand as they did: same tiles, same heights. */
+  private unchangedAbove(kept: KeptColumn, keys: readonly string[]) {
+    const shared = Math.min(kept.keys.length, keys.length);
+    let from = 0;
+    if (kept.keys === keys) from = shared;
+    else while (from < shared && kept.keys[from] === keys[from]) from += 1;
+    // a key no longer in the column may still have a stale position; it can only lower `from`
+    for (const key of this.changed) {
+      const position = kept.positions.get(key);
+      if (position !== undefined && position < from) from = position;
+    }
+    return from;
+  }
 }
 
 /**

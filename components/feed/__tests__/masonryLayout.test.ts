@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import {
+  ColumnLayoutBook,
+  ESTIMATED_TILE_HEIGHT,
   isEndReached,
   layoutColumn,
   TileKeyBook,
@@ -25,6 +27,88 @@ describe('layoutColumn', () => {
 
   it('gives an empty column no height', () => {
     expect(layoutColumn([], new Map(), 200, 5)).toEqual({ tops: [], sizes: [], height: 0 });
+  });
+});
+
+// The steps a grid takes between two drawings: pages appended, heights measured, a feed cut
+// back or refreshed with other tiles, new estimates or spacing, every height dropped.
+type BookStep =
+  | { kind: 'append'; count: number }
+  | { kind: 'measure'; at: number; height: number }
+  | { kind: 'cutBack'; to: number }
+  | { kind: 'replace'; at: number }
+  | { kind: 'estimates' }
+  | { kind: 'spacing'; spacing: number }
+  | { kind: 'dropAll' };
+
+const bookStep: fc.Arbitrary<BookStep> = fc.oneof(
+  fc.record({ kind: fc.constant('append' as const), count: fc.integer({ min: 1, max: 12 }) }),
+  fc.record({
+    kind: fc.constant('measure' as const),
+    at: fc.nat({ max: 80 }),
+    height: fc.integer({ min: 20, max: 500 }),
+  }),
+  fc.record({ kind: fc.constant('measure' as const), at: fc.nat({ max: 80 }), height: fc.constant(0) }),
+  fc.record({ kind: fc.constant('cutBack' as const), to: fc.nat({ max: 40 }) }),
+  fc.record({ kind: fc.constant('replace' as const), at: fc.nat({ max: 80 }) }),
+  fc.constant({ kind: 'estimates' as const }),
+  fc.record({ kind: fc.constant('spacing' as const), spacing: fc.integer({ min: 0, max: 3 }) }),
+  fc.constant({ kind: 'dropAll' as const }),
+);
+
+describe('ColumnLayoutBook', () => {
+  it('lays out every column as layoutColumn does, whatever happened since the last drawing', () => {
+    fc.assert(
+      fc.property(
+        fc.array(bookStep, { maxLength: 40 }),
+        fc.integer({ min: 1, max: 3 }),
+        fc.boolean(),
+        (steps, columnCount, isEstimatedPerTile) => {
+          const book = new ColumnLayoutBook();
+          const measured = new Map<string, number>();
+          let keys: string[] = [];
+          let next = 0;
+          let spacing = 2;
+          let estimates = new Map<string, number>();
+          const estimateOf = (key: string) => estimates.get(key) ?? ESTIMATED_TILE_HEIGHT;
+          for (const step of steps) {
+            if (step.kind === 'append') {
+              for (let added = 0; added < step.count; added += 1) {
+                const key = `t${next++}`;
+                keys.push(key);
+                // some tiles of a page come without an estimate of their own
+                if (next % 5 !== 0) estimates.set(key, 100 + ((next * 37) % 200));
+              }
+            } else if (step.kind === 'measure' && keys.length) {
+              const key = keys[step.at % keys.length]!;
+              if (step.height) measured.set(key, step.height);
+              else measured.delete(key);
+              book.heightChanged(key);
+            } else if (step.kind === 'cutBack') {
+              keys = keys.slice(0, step.to);
+            } else if (step.kind === 'replace' && keys.length) {
+              keys = keys.map((key, index) => (index === step.at % keys.length ? `t${next++}` : key));
+            } else if (step.kind === 'estimates') {
+              estimates = new Map([...estimates].map(([key, height]) => [key, height + 10]));
+            } else if (step.kind === 'spacing') {
+              spacing = step.spacing;
+            } else if (step.kind === 'dropAll') {
+              measured.clear();
+              book.allChanged();
+            }
+            const columns = Array.from({ length: columnCount }, (_, column) =>
+              keys.filter((_, index) => index % columnCount === column),
+            );
+            const estimate = isEstimatedPerTile ? estimates : 150 + measured.size;
+            const expected = columns.map((column) =>
+              layoutColumn(column, measured, isEstimatedPerTile ? estimateOf : (estimate as number), spacing),
+            );
+            expect(book.layouts(columns, measured, estimate, spacing)).toEqual(expected);
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
 
