@@ -18,7 +18,6 @@ import { MasonryPlaceholder } from './MasonryPlaceholder';
 import { observeSize } from './observeSize';
 import { useLatestCallback } from './useLatestCallback';
 
-import type { TileEstimate } from './masonryLayout';
 import type { ReactElement } from 'react';
 import type {
   LayoutChangeEvent,
@@ -71,7 +70,15 @@ const heightSourceOf = (isMeasured: boolean, isFirstDraw: boolean): HeightSource
 /** How many tiles off screen a windowed grid draws in one frame, besides those on screen. */
 const TILES_PER_FRAME = 2;
 
+/** Where a scroll event found the grid: its offset, and the heights of its viewport and content. */
 type ScrollPlace = { offset: number; viewportHeight: number; contentHeight: number };
+
+/** Without estimates of their own, tiles are estimated at the measured tiles' mean height. */
+function averageHeight(measured: ReadonlyMap<string, number>) {
+  let total = 0;
+  for (const height of measured.values()) total += height;
+  return measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
+}
 
 const PLACEHOLDER_COLOR = '#d9d9d9';
 
@@ -194,13 +201,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const columnKeys = useMemo(() => columns.map((column) => column.map((cell) => cell.key)), [columns]);
   const layouts = useMemo(() => {
     if (!isWindowed) return null;
-    let estimate: TileEstimate | undefined = estimates ?? undefined;
-    if (!estimate) {
-      let total = 0;
-      for (const height of measured.values()) total += height;
-      estimate = measured.size ? total / measured.size : ESTIMATED_TILE_HEIGHT;
-    }
-    return layoutBook.layouts(columnKeys, measured, estimate, spacing);
+    return layoutBook.layouts(columnKeys, measured, estimates ?? averageHeight(measured), spacing);
     // layoutVersion stands for the measured heights, which change in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [columnKeys, estimates, isWindowed, layoutBook, measured, spacing, layoutVersion]);
@@ -233,7 +234,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   // A browser sends the scroll event inside the frame that draws the scroll, so whatever the
   // event draws (the window's next tiles, the next page's loading pill) makes that frame longer.
   // There the scroll is taken in by a task of its own just after, with the latest place; the
-  // window reaches screens ahead, so the tiles about to show are drawn already.
+  // window reaches screens ahead, so what is about to show is there already, tile or placeholder.
   const latestPlace = useRef<ScrollPlace | null>(null);
   const placeTask = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
