@@ -6,7 +6,10 @@ import { sendAnalytics } from './transport';
 
 const HEADERS = { Accept: 'text/plain', 'Content-Type': 'application/json' };
 
-/** Sends one event to the tracking API, its properties built afresh. Never throws. */
+/**
+ * Sends one event to the tracking API, its properties built afresh. Events reach it one after
+ * another, in the order they happened. Never throws.
+ */
 export async function trackEvent(event: string, properties: EventProperties = {}): Promise<void> {
   try {
     const record = { properties: await getMetaData(properties), event };
@@ -14,6 +17,7 @@ export async function trackEvent(event: string, properties: EventProperties = {}
       url: `${MIXPANEL_API_URL}/track?ip=1`,
       headers: HEADERS,
       body: JSON.stringify([record]),
+      lane: 'track',
     });
   } catch {
     // Analytics never interrupts the app.

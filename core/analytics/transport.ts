@@ -2,16 +2,23 @@
  * Delivery of analytics calls. Analytics must never get in the user's way: a call is never
  * awaited by a screen, never throws, is dropped on any failure and is cut off when it is slow.
  * Only a few calls are under way at once and the rest wait their turn, so a hanging analytics
- * host cannot take the connections that the app's own requests need.
+ * host cannot take the connections that the app's own requests need. Calls that share a `lane`
+ * go one after another, in the order they were queued.
  */
 export const ANALYTICS_TIMEOUT_MS = 8000;
 const MAX_IN_FLIGHT = 2;
 const MAX_WAITING = 100;
 
-export type AnalyticsRequest = { url: string; body: string; headers: Record<string, string> };
+export type AnalyticsRequest = {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  lane?: string;
+};
 
 const waiting: AnalyticsRequest[] = [];
 let inFlight = 0;
+const busyLanes = new Set<string>();
 let idleWaiters: (() => void)[] = [];
 
 async function deliver({ url, body, headers }: AnalyticsRequest): Promise<void> {
@@ -29,11 +36,18 @@ async function deliver({ url, body, headers }: AnalyticsRequest): Promise<void> 
 }
 
 function pump() {
-  while (inFlight < MAX_IN_FLIGHT && waiting.length > 0) {
-    const next = waiting.shift() as AnalyticsRequest;
+  for (let index = 0; inFlight < MAX_IN_FLIGHT && index < waiting.length;) {
+    const next = waiting[index] as AnalyticsRequest;
+    if (next.lane !== undefined && busyLanes.has(next.lane)) {
+      index += 1;
+      continue;
+    }
+    waiting.splice(index, 1);
     inFlight += 1;
+    if (next.lane !== undefined) busyLanes.add(next.lane);
     void deliver(next).finally(() => {
       inFlight -= 1;
+      if (next.lane !== undefined) busyLanes.delete(next.lane);
       pump();
     });
   }

@@ -81,6 +81,8 @@ afterEach(async () => {
 });
 
 it('starts the client, then reports the app opened, anonymously', async () => {
+  // The client's start is slow to arrive; its next call still comes after it.
+  await addFault({ pathPattern: '/mixpanel/client', delayMs: 300, times: 1 });
   renderProvider();
   const records = await sinkUntil((all) => tracked(all, 'App Opened').length === 1, 'App Opened');
   const anonymous = await getCurrentDistinctId();
@@ -113,6 +115,8 @@ it('identifies the user before "Logged In", and every event carries the board, t
   await sinkUntil((all) => tracked(all, 'App Opened').length === 1, 'App Opened');
 
   snapshot = { board: BOARD, blip: BLIP, user: SIGNED_IN };
+  // "$identify" is slow to arrive; "Logged In" still comes after it.
+  await addFault({ pathPattern: '/mixpanel/track', delayMs: 300, times: 1 });
   await act(() => operations.trackLoggedIn());
   await act(() => operations.trackBlipCommented({ blipId: 31, boardId: 11, commentMentions: [5] }));
   const records = await sinkUntil(

@@ -10,11 +10,13 @@ export type { AnalyticsClientUser, ProductAnalyticsClient } from './types';
 /**
  * The web build's product-analytics client (also the one in tests): each of its calls goes to the
  * analytics sink of the local service, beside the tracking API, where tests read them back.
+ * They arrive one after another, in the order they were made, as an in-process client takes them.
  */
 export const analyticsClient: ProductAnalyticsClient = createAnalyticsClient((record) =>
   sendAnalytics({
     url: `${MIXPANEL_API_URL}/client`,
     headers: { Accept: 'text/plain', 'Content-Type': 'application/json' },
     body: JSON.stringify(record),
+    lane: 'client',
   }),
 );
