@@ -66,21 +66,23 @@ const PAGE_REQUEST_PATH = /\/blips(\/all)?$/;
 
 // ---------------------------------------------------------------- driving the app
 
+// The phone is driven by taps, as a thumb drives it: a mouse left over the page would have the
+// browser work out what it hovers after every layout, which no phone does.
 async function signIn(page) {
   const email = page.getByTestId('login.email');
   const joinLogin = page.getByTestId('join-board.login');
   await email.or(joinLogin).first().waitFor({ timeout: 30000 });
-  if (!(await email.isVisible())) await joinLogin.click();
+  if (!(await email.isVisible())) await joinLogin.tap();
   await email.fill(DEMO.email);
   await page.getByTestId('login.password').fill(DEMO.password);
-  await page.getByTestId('login.submit').click();
+  await page.getByTestId('login.submit').tap();
   // A first sign-in on this browser passes through the three onboarding steps.
   const home = page.getByTestId('home-tabs.myBoardsStack');
   for (let step = 0, waited = 0; !(await home.isVisible()); waited += 100) {
     if (waited > 60000) throw new Error('sign-in never reached the home tabs');
     const screen = page.getByTestId(`onboarding.step.${step}`);
     if (await screen.isVisible()) {
-      await screen.getByTestId('onboarding.next').click();
+      await screen.getByTestId('onboarding.next').tap();
       step += 1;
     }
     await page.waitForTimeout(100);
@@ -89,14 +91,14 @@ async function signIn(page) {
 
 /** Opens the board's view from My Boards and gives back when (page clock) the board was tapped. */
 async function openBoard(page) {
-  await page.getByTestId('home-tabs.myBoardsStack').click();
+  await page.getByTestId('home-tabs.myBoardsStack').tap();
   const board = page
     .getByTestId(/^my-boards\.board\./)
     .filter({ hasText: BOARD_NAME })
     .first();
   await board.waitFor({ timeout: 30000 });
   const tappedAt = await page.evaluate(() => performance.now());
-  await board.click();
+  await board.tap();
   return tappedAt;
 }
 
