@@ -67,8 +67,12 @@ type HeightSource = 'atMount' | 'measured' | 'awaited';
 const heightSourceOf = (isMeasured: boolean, isFirstDraw: boolean): HeightSource =>
   isMeasured ? 'measured' : isFirstDraw ? 'atMount' : 'awaited';
 
-/** How many tiles off screen a windowed grid draws in one frame, besides those on screen. */
-const TILES_PER_FRAME = 2;
+/**
+ * How many new tiles a windowed grid draws in one frame once its first screen is drawn, those on
+ * screen first; one keeps each frame's drawing short on a slow phone and still fills a screen
+ * faster than a fling uncovers it.
+ */
+const TILES_PER_FRAME = 1;
 
 /** Where a scroll event found the grid: its offset, and the heights of its viewport and content. */
 type ScrollPlace = { offset: number; viewportHeight: number; contentHeight: number };
