@@ -7,7 +7,10 @@ module.exports = {
   // One worker per local service (jest/globalSetup.ts starts them).
   maxWorkers: require('./jest/serviceCount'),
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    '^tsx/cjs$': '<rootDir>/jest/typescriptLoader.js',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',

@@ -5,6 +5,10 @@ import { version as reactNativeVersion } from 'react-native/package.json';
 import createStyler from 'twrnc/create';
 
 const ROOT = path.resolve(__dirname, '../..');
+// Node's own loader for scripts, shared by every test file this worker runs after this one.
+const nodeScriptLoader = () =>
+  (jest.requireActual('node:module') as { _extensions: Record<string, unknown> })._extensions['.js'];
+const scriptLoaderAtStart = nodeScriptLoader();
 
 /** Builds a module of the app for `platform` and runs it; it may require nothing. */
 function buildAndRun(source: string, platform: 'web' | 'ios' | 'android') {
@@ -81,5 +85,12 @@ describe('styles resolved when building', () => {
     ['the styler itself', 'export const styler = tw;', /resolved when building/],
   ])('fail the build on %s', (_, source, error) => {
     expect(() => buildAndRun(source, 'web')).toThrow(error);
+  });
+
+  // A loader hook set from inside a test's sandbox stays on Node's loader after the sandbox is
+  // gone, and the worker's next transform runs through it.
+  it("leave Node's own loader as it was", () => {
+    buildAndRun('export const s = tw`p-2`;', 'ios');
+    expect(nodeScriptLoader()).toBe(scriptLoaderAtStart);
   });
 });
