@@ -97,7 +97,8 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
  *
  * Tiles that come into the window (a new page, a quick scroll) are drawn a few a frame, those on
  * screen first, each showing a placeholder of its size and colour until then, so that no frame
- * carries them all. Only a window with no tile drawn yet (the grid opening) draws its screen at once.
+ * carries them all. Only the grid opening, with no tile drawn yet, draws its screen at once; a jump
+ * past every tile drawn fills the screen a few tiles a frame like the rest.
  *
  * The end-reached callback fires on a scroll event at the end of the content, once; it is ready
  * again when more tiles arrive or the viewport leaves the end.
@@ -310,6 +311,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
       drawn,
       { start: anchor, end: anchor + viewportHeight + (isFirstDraw ? 0 : step) },
       budget,
+      isFirstDraw,
     );
     for (const key of heightSources.keys()) if (!next.has(key)) heightSources.delete(key);
     if (isWeb) {

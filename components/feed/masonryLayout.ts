@@ -244,20 +244,21 @@ export type Span = { start: number; end: number };
 
 /**
  * Which tiles of a window are drawn now and which show their placeholder for a frame or more.
- * Tiles already drawn stay drawn, and a window without any (a grid that opens, or one that jumped
- * far) draws its screen at once. Of the others only `budget` join them each frame: those on screen
- * first, from the top, then the nearest to the screen. A page that arrives or a quick scroll so
- * spreads the drawing of new tiles over several frames instead of one long one, while every slot
- * shows its tile or its placeholder.
+ * Tiles already drawn stay drawn, and a grid that opens (`isOpening`) with none of its window
+ * drawn draws its screen at once. Of the others only `budget` join them each frame: those on
+ * screen first, from the top, then the nearest to the screen. A page that arrives, a quick scroll
+ * or a jump past everything drawn so spreads the drawing of new tiles over several frames instead
+ * of one long one, while every slot shows its tile or its placeholder.
  */
 export function tilesToDraw(
   cells: readonly { key: string; top: number; size: number }[],
   drawn: ReadonlySet<string>,
   screen: Span,
   budget: number,
+  isOpening: boolean,
 ): Set<string> {
   const draw = new Set<string>();
-  const isFirstScreen = !cells.some(({ key }) => drawn.has(key));
+  const isFirstScreen = isOpening && !cells.some(({ key }) => drawn.has(key));
   const waiting: { key: string; distance: number }[] = [];
   for (const { key, top, size } of cells) {
     const bottom = top + size;

@@ -294,6 +294,25 @@ describe('BlipMasonry drawing', () => {
     expect(mountedIds().length).toBeGreaterThan(firstFrame.length);
   });
 
+  it('fills the screen a tile a frame after a jump past every tile drawn, placeholders meanwhile', async () => {
+    const measured = new Set<number>();
+    renderGrid({ data: tilesFrom(1, 80) });
+    await settle(measured);
+    const before = new Set(mountedIds());
+
+    scrollTo(Math.min(...expectedColumns(80).bottoms) - 2 * VIEWPORT);
+    const newTiles = () => mountedIds().filter((id) => !before.has(id)).length;
+    const counts = [newTiles()];
+    for (let frame = 0; frame < 4; frame++) {
+      expect(screen.queryAllByTestId(/^blip-grid\.placeholder\./).length).toBeGreaterThan(0);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      counts.push(newTiles());
+    }
+    // no frame draws more than one of them, and they do come
+    expect(counts.slice(1).map((count, frame) => count - counts[frame]!)).toEqual([1, 1, 1, 1]);
+    expect(counts[0]).toBe(0);
+  });
+
   it('draws the first frame for the height the screen gives it, before the grid is laid out', () => {
     const shown = 300;
     const { unmount } = renderInStack(

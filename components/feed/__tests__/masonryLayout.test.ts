@@ -219,20 +219,28 @@ describe('tilesToDraw', () => {
   const sorted = (keys: Set<string>) => [...keys].sort();
 
   it.each([
-    ['nothing drawn yet: the tiles on screen and the two nearest', [], ['t1', 't2', 't3', 't4', 't5']],
+    [
+      'the grid opening: the tiles on screen at once, and the two nearest',
+      [],
+      true,
+      ['t1', 't2', 't3', 't4', 't5'],
+    ],
+    ['a jump past every tile drawn: two of the screen, from the top', [], false, ['t2', 't3']],
     [
       'tiles drawn stay, and two coming on screen join them from the top',
       ['t5', 't6'],
+      false,
       ['t2', 't3', 't5', 't6'],
     ],
-    ['a tile off screen and drawn before stays', ['t9'], ['t2', 't3', 't9']],
+    ['a tile off screen and drawn before stays', ['t9'], false, ['t2', 't3', 't9']],
     [
       'once the screen is drawn, the two nearest to it follow',
       ['t2', 't3', 't4'],
+      false,
       ['t1', 't2', 't3', 't4', 't5'],
     ],
-  ])('%s', (_label, drawn, expected) => {
-    expect(sorted(tilesToDraw(cells, new Set(drawn), screen, 2))).toEqual(expected);
+  ])('%s', (_label, drawn, isOpening, expected) => {
+    expect(sorted(tilesToDraw(cells, new Set(drawn), screen, 2, isOpening))).toEqual(expected);
   });
 });
 
