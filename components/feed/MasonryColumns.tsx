@@ -74,6 +74,14 @@ const heightSourceOf = (isMeasured: boolean, isFirstDraw: boolean): HeightSource
  */
 const TILES_PER_FRAME = 1;
 
+/**
+ * How far the window reaches past the screen, in screens: above it, and below the screen and its
+ * scroll step. Half a screen each way holds what the next frames of a fling uncover, tile or
+ * placeholder, while few tiles stand mounted out of sight.
+ */
+const WINDOW_ABOVE = 0.5;
+const WINDOW_BELOW = 0.5;
+
 /** Where a scroll event found the grid: its offset, and the heights of its viewport and content. */
 type ScrollPlace = { offset: number; viewportHeight: number; contentHeight: number };
 
@@ -91,7 +99,7 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
 
 /**
  * A vertical grid whose tiles are dealt over equal columns in turn (tile i to column i mod n,
- * each column keeping the order). Windowed, it mounts only the tiles within about a screen of
+ * each column keeping the order). Windowed, it mounts only the tiles within half a screen of
  * the viewport: each column is stacked from measured heights (estimated until measured), so the
  * tiles a window touches are found per column, however far the columns' heights drift apart.
  *
@@ -239,7 +247,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   // A browser sends the scroll event inside the frame that draws the scroll, so whatever the
   // event draws (the window's next tiles, the next page's loading pill) makes that frame longer.
   // There the scroll is taken in by a task of its own just after, with the latest place; the
-  // window reaches screens ahead, so what is about to show is there already, tile or placeholder.
+  // window reaches past the screen, so what is about to show is there already, tile or placeholder.
   const latestPlace = useRef<ScrollPlace | null>(null);
   const placeTask = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -277,8 +285,8 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   );
 
   const step = Math.max(1, Math.round(viewportHeight / 4));
-  const windowStart = anchor - viewportHeight;
-  const windowEnd = anchor + step + 2 * viewportHeight;
+  const windowStart = anchor - WINDOW_ABOVE * viewportHeight;
+  const windowEnd = anchor + viewportHeight + step + WINDOW_BELOW * viewportHeight;
 
   // The tiles of the window, and of them the ones drawn this frame; the rest wait as placeholders.
   const windowCells = (layouts ?? []).map((layout, columnIndex) => {
@@ -300,9 +308,10 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
         size: layouts[columnIndex]!.sizes[offset + position]!,
       })),
     );
-    // Until the grid's first frame has gone by only the tiles on screen are drawn, so that they
-    // show as soon as they can; the rest follow from the next frame on.
-    const isFirstDraw = frame === 0;
+    // The grid's first drawing of tiles, before any frame has gone by, draws only the tiles on
+    // screen, so that they show as soon as they can; the rest follow from the next frame on. (A
+    // grid whose first screen held its whole window sees no frame go by until something changes.)
+    const isFirstDraw = frame === 0 && drawn.size === 0;
     const budget = isFirstDraw || budgetSpentIn.has(frame) ? 0 : TILES_PER_FRAME;
     budgetSpentIn.clear();
     budgetSpentIn.add(frame);

@@ -95,10 +95,13 @@ function expectedColumns(count: number) {
   return { columns, bottoms };
 }
 
-function renderGrid(props: Partial<BlipMasonryProps<BlipTileItem>> & { data: BlipTileItem[] }) {
+function renderGrid(
+  props: Partial<BlipMasonryProps<BlipTileItem>> & { data: BlipTileItem[] },
+  viewportHeight = VIEWPORT,
+) {
   const utils = renderInStack(<BlipMasonry context="all-boards" tileSpacing={SPACING} {...props} />);
   fireEvent(screen.getByTestId('blip-grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewportHeight } },
   });
   return {
     ...utils,
@@ -115,9 +118,9 @@ describe('BlipMasonry columns', () => {
   });
 
   it('keeps tile i in column i mod 2 when pages are appended, drawing new tiles a few a frame', async () => {
-    const first = tilesFrom(1, 7);
+    const first = tilesFrom(1, 5);
     const { rerender } = renderGrid({ data: first });
-    const page = tilesFrom(8, 6).map((record): BlipTileItem => ({
+    const page = tilesFrom(6, 6).map((record): BlipTileItem => ({
       ...record,
       colorSet: { background: '#123456', light: false },
     }));
@@ -134,7 +137,7 @@ describe('BlipMasonry columns', () => {
     const [left, right] = [idsIn(0), idsIn(1)];
     expect(left).toEqual(Array.from({ length: left.length }, (_, k) => 2 * k + 1));
     expect(right).toEqual(Array.from({ length: right.length }, (_, k) => 2 * k + 2));
-    expect(Math.max(...left, ...right)).toBeGreaterThanOrEqual(9);
+    expect(Math.max(...left, ...right)).toBeGreaterThanOrEqual(6);
     // and the page offers them in the order they were dealt, not one column after the other
     expect(idsInPageOrder()).toEqual([...left, ...right].sort((a, b) => a - b));
   });
@@ -280,7 +283,8 @@ describe('BlipMasonry drawing', () => {
   const drawnIds = () => drawn.mock.calls.map(([record]) => (record as BlipTileItem).id);
 
   it('draws only the tiles on screen in its first frame, and the rest of its window after', async () => {
-    renderGrid({ data: tilesFrom(1, 14) });
+    // laid out at the height it was first drawn for, as a full-screen grid is
+    renderGrid({ data: tilesFrom(1, 14) }, Dimensions.get('window').height);
     const firstFrame = mountedIds();
     expect(firstFrame.length).toBeGreaterThan(0);
     for (const id of firstFrame) {
