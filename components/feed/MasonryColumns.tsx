@@ -99,7 +99,7 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
 
 /**
  * A vertical grid whose tiles are dealt over equal columns in turn (tile i to column i mod n,
- * each column keeping the order). Windowed, it mounts only the tiles within half a screen of
+ * each column keeping the order). Windowed, it mounts only the tiles within about half a screen of
  * the viewport: each column is stacked from measured heights (estimated until measured), so the
  * tiles a window touches are found per column, however far the columns' heights drift apart.
  *
