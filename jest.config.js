@@ -7,10 +7,7 @@ module.exports = {
   // One worker per local service (jest/globalSetup.ts starts them).
   maxWorkers: require('./jest/serviceCount'),
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/$1',
-    '^tsx/cjs$': '<rootDir>/jest/typescriptLoader.js',
-  },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/server/',

@@ -37,18 +37,24 @@ const stylers = new Map();
 /** The app's styler as it is on `platform` (components/tw.ts), and the same told of each probe device. */
 function stylersFor(platform) {
   if (!stylers.has(platform)) {
-    require('tsx/cjs');
-    const { default: create } = require('twrnc/create');
-    const config = () => require(path.join(ROOT, 'tailwind.config.js'));
-    const styler = () => create(config(), ...runtimeOf(platform));
-    stylers.set(platform, {
-      plain: styler(),
-      probes: PROBE_DEVICES.map((device) => {
-        const probe = styler();
-        probe.updateDeviceContext(...device);
-        return probe;
-      }),
-    });
+    // The configuration reads the theme's TypeScript; the loader for it is set only while the
+    // stylers are made, so that it does not stay on Node's loader for whatever the process loads next.
+    const unregister = require('tsx/cjs/api').register();
+    try {
+      const { default: create } = require('twrnc/create');
+      const config = () => require(path.join(ROOT, 'tailwind.config.js'));
+      const styler = () => create(config(), ...runtimeOf(platform));
+      stylers.set(platform, {
+        plain: styler(),
+        probes: PROBE_DEVICES.map((device) => {
+          const probe = styler();
+          probe.updateDeviceContext(...device);
+          return probe;
+        }),
+      });
+    } finally {
+      unregister();
+    }
   }
   return stylers.get(platform);
 }
