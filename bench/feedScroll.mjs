@@ -211,6 +211,17 @@ const morePagesCame = (page, count, timeoutMs) =>
       () => false,
     );
 
+/**
+ * Waits until the page that brought the grid to `count` tiles has been drawn (its record is kept),
+ * so that what the benchmark does next, a forced collection above all, stays out of that page's
+ * work.
+ */
+const pageDrawn = (page, count) =>
+  page.waitForFunction((held) => window.__benchPages.some((entry) => entry.count >= held), count, {
+    timeout: 10000,
+    polling: 50,
+  });
+
 /** Records the main thread's long tasks (over 50 ms) from now on, with their start times. */
 const watchLongTasks = (page) =>
   page.evaluate(() => {
@@ -348,6 +359,7 @@ async function measure(openPhone, baseUrl, mode) {
       if (mounted > 0) {
         mountedEnd = mounted;
         mountedMost = Math.max(mountedMost, mounted);
+        await pageDrawn(page, count);
         heapEnd = await jsHeap(cdp);
       }
       process.stdout.write(`\r  ${count} tiles held, ${mounted} mounted `);
@@ -398,6 +410,12 @@ async function measure(openPhone, baseUrl, mode) {
       heapStartMB: heapStart / 2 ** 20,
       heapEndMB: heapEnd / 2 ** 20,
       pageErrors: phone.errors.map(String),
+      // each page's figures, for the results file
+      pageFigures: pages.map((entry, index) => ({
+        tiles: entry.count,
+        workMs: pageWorkMs[index],
+        drawMs: entry.drawnAt - entry.answeredAt,
+      })),
     };
   } catch (error) {
     fs.mkdirSync('bench/results', { recursive: true });
