@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 
 /**
  * A tab's screen, hidden while another tab is in view. In a browser the tabs out of view stay in
- * the page behind the one in view, and the browser would go on painting them on every frame of
- * the tab in view. Hidden, they cost nothing and keep their place (their scroll offsets among it);
- * screen readers skip them too. A phone detaches them itself.
+ * the page behind the one in view, and the browser would go on styling, laying out and painting
+ * them on every frame of the tab in view. Their content is skipped instead: it costs nothing, and
+ * keeps its place (its scroll offsets among it) for when the tab comes back; screen readers skip
+ * it too. A phone detaches them itself.
  */
 export function HiddenOutOfView({ children }: { children: ReactNode }) {
   const isFocused = useIsFocused();
@@ -16,5 +17,5 @@ export function HiddenOutOfView({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 });
