@@ -2,11 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, u
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/config/platform';
-import { dealToColumns } from '@/core/feed/dealToColumns';
 
 import { columnPlace } from './columnPlace';
 import { MasonryCell } from './MasonryCell';
 import {
+  beginsWith,
+  ColumnDealBook,
   ColumnLayoutBook,
   ESTIMATED_TILE_HEIGHT,
   isEndReached,
@@ -132,17 +133,19 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const [viewportHeight, setViewportHeight] = useState(initialViewportHeight ?? windowHeight);
   const [anchor, setAnchor] = useState(0);
 
+  // A page appended to a long feed costs the work of its own tiles: the keys, the deal over the
+  // columns and the estimates carry over those of the tiles before it.
   const [keyBook] = useState(() => new TileKeyBook());
   const keys = useMemo(() => keyBook.keysFor(data), [data, keyBook]);
   useLayoutEffect(() => keyBook.drawn(data, keys), [data, keyBook, keys]);
-  const columns = useMemo(
-    () =>
-      dealToColumns<Cell<T>>(
-        data.map((item, index) => ({ item, key: keys[index]! })),
-        columnCount,
-      ),
-    [data, keys, columnCount],
-  );
+  const [dealBook] = useState(() => new ColumnDealBook());
+  // each column's keys; tile j of column c is tile j * (the column count) + c of the data
+  const columnKeys = useMemo(() => dealBook.columnsFor(keys, columnCount), [columnCount, dealBook, keys]);
+  const dealtCount = columnKeys.length;
+  const cellAt = (columnIndex: number, position: number): Cell<T> => {
+    const index = position * dealtCount + columnIndex;
+    return { item: data[index]!, key: keys[index]! };
+  };
 
   // Heights survive new pages; they are dropped for tiles that left the data, and all at once
   // when the columns change width (the tiles then wrap differently).
@@ -151,6 +154,7 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const [layoutVersion, relayout] = useReducer((version: number) => version + 1, 0);
   const columnWidth = useRef(0);
   useEffect(() => {
+    if (keyBook.keptEveryTile) return;
     for (const key of measured.keys()) if (!keyBook.has(key)) measured.delete(key);
   }, [keyBook, keys, measured]);
 
@@ -198,20 +202,24 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const tileWidth = Math.max(1, (windowWidth - spacing * (columnCount + 1)) / columnCount);
   // Estimates are worked out once per tile (and again only when the columns change width), so a
   // new page costs the estimates of its own tiles.
-  const [estimatesByWidth] = useState(() => new Map<number, Map<string, number>>());
+  const [estimatesByWidth] = useState(
+    () => new Map<number, { heights: Map<string, number>; keys: readonly string[] }>(),
+  );
   const estimates = useMemo(() => {
     if (!isWindowed || !estimateHeight) return null;
     for (const width of estimatesByWidth.keys()) if (width !== tileWidth) estimatesByWidth.delete(width);
-    const heights = estimatesByWidth.get(tileWidth) ?? new Map<string, number>();
-    estimatesByWidth.set(tileWidth, heights);
-    data.forEach((item, index) => {
+    const known = estimatesByWidth.get(tileWidth);
+    const heights = known?.heights ?? new Map<string, number>();
+    // the tiles of the keys estimated last time have their estimates
+    const from = known && beginsWith(keys, known.keys) ? known.keys.length : 0;
+    for (let index = from; index < keys.length; index += 1) {
       const key = keys[index]!;
-      if (!heights.has(key)) heights.set(key, estimateHeight(item, tileWidth));
-    });
+      if (!heights.has(key)) heights.set(key, estimateHeight(data[index]!, tileWidth));
+    }
+    estimatesByWidth.set(tileWidth, { heights, keys });
     return heights;
   }, [data, estimatesByWidth, estimateHeight, isWindowed, keys, tileWidth]);
 
-  const columnKeys = useMemo(() => columns.map((column) => column.map((cell) => cell.key)), [columns]);
   const layouts = useMemo(() => {
     if (!isWindowed) return null;
     return layoutBook.layouts(columnKeys, measured, estimates ?? averageHeight(measured), spacing);
@@ -292,7 +300,10 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
   const windowCells = (layouts ?? []).map((layout, columnIndex) => {
     const range = visibleRange(layout, windowStart, windowEnd);
     if (!range) return { offset: 0, cells: [] as Cell<T>[] };
-    return { offset: range.first, cells: columns[columnIndex]!.slice(range.first, range.last + 1) };
+    const cells: Cell<T>[] = [];
+    for (let position = range.first; position <= range.last; position += 1)
+      cells.push(cellAt(columnIndex, position));
+    return { offset: range.first, cells };
   });
   const [drawn] = useState(() => new Set<string>());
   const [frame, nextFrame] = useReducer((count: number) => count + 1, 0);
@@ -430,18 +441,18 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
           style={{ flexDirection: 'row', alignItems: 'flex-start' }}
           onLayout={isWeb ? undefined : onRowLayout}
         >
-          {columns.map((column, columnIndex) => (
+          {columnKeys.map((column, columnIndex) => (
             <View
               key={columnIndex}
               testID={testID ? `${testID}.column.${columnIndex}` : undefined}
               style={{ flex: 1, marginHorizontal: spacing / 2 }}
             >
-              {column.map((cell) => (
+              {column.map((key, position) => (
                 <MasonryCell
-                  key={cell.key}
-                  testID={cellTestID(columnIndex, cell.key)}
-                  cellKey={cell.key}
-                  item={cell.item}
+                  key={key}
+                  testID={cellTestID(columnIndex, key)}
+                  cellKey={key}
+                  item={cellAt(columnIndex, position).item}
                   spacing={spacing}
                   renderTile={renderTile}
                 />

@@ -3,6 +3,7 @@
  * scroll window touches, and when the end of the content is reached. Pure, so the grid's
  * behaviour can be checked without laying anything out.
  */
+import { dealToColumns, dealtColumnCount } from '@/core/feed/dealToColumns';
 
 /** The height a tile is given until it has been measured. */
 export const ESTIMATED_TILE_HEIGHT = 280;
@@ -23,9 +24,15 @@ export function tileKeys(items: readonly Keyed[]): string[] {
 /** The keys of a grid's tiles as last drawn: its items, their keys, and those keys as a set. */
 type DrawnKeys = { items: readonly Keyed[]; keys: readonly string[]; taken: Set<string> };
 
-/** Whether `items` begin with the very items of `start`, as when a page is appended. */
-const extendsItems = (items: readonly Keyed[], start: readonly Keyed[]) =>
-  start.length <= items.length && start.every((item, index) => items[index] === item);
+/**
+ * Whether `list` begins with the very entries of `start`, as when a page is appended. A plain loop:
+ * the store's lists are frozen, and walking one by an array method costs several times as much.
+ */
+export function beginsWith<T>(list: readonly T[], start: readonly T[]): boolean {
+  if (start.length > list.length) return false;
+  for (let index = 0; index < start.length; index += 1) if (list[index] !== start[index]) return false;
+  return true;
+}
 
 /**
  * The keys of a grid's tiles, kept from one drawing to the next: when the items begin with those
@@ -34,23 +41,43 @@ const extendsItems = (items: readonly Keyed[], start: readonly Keyed[]) =>
  */
 export class TileKeyBook {
   private last: DrawnKeys | null = null;
+  // whether the items last asked about begin with those drawn, so a drawing checks them only once
+  private checked: { items: readonly Keyed[]; against: DrawnKeys; extends: boolean } | null = null;
+  private keptAll = true;
 
   /** The keys of `items`; the book is left as it is until they are drawn. */
   keysFor(items: readonly Keyed[]): string[] {
     const last = this.last;
-    if (!last || !extendsItems(items, last.items)) return tileKeys(items);
+    if (last?.items === items) return last.keys as string[];
+    if (!last || !this.extendsDrawn(items, last)) return tileKeys(items);
     return keysFrom(items, last.items.length, last.keys, last.taken);
   }
 
   /** Keeps `keys` (from `keysFor`) as those drawn for `items`. */
   drawn(items: readonly Keyed[], keys: readonly string[]) {
     const last = this.last;
-    if (!last || !extendsItems(items, last.items)) {
+    if (last?.items === items) return;
+    if (!last || !this.extendsDrawn(items, last)) {
+      this.keptAll = !last || last.items.length === 0;
       this.last = { items, keys, taken: new Set(keys) };
       return;
     }
     for (let index = last.keys.length; index < keys.length; index += 1) last.taken.add(keys[index]!);
+    this.keptAll = true;
     this.last = { items, keys, taken: last.taken };
+  }
+
+  /** Whether the last drawing held every tile of the one before it (a page appended, say). */
+  get keptEveryTile() {
+    return this.keptAll;
+  }
+
+  private extendsDrawn(items: readonly Keyed[], last: DrawnKeys) {
+    const checked = this.checked;
+    if (checked?.items === items && checked.against === last) return checked.extends;
+    const extendsLast = beginsWith(items, last.items);
+    this.checked = { items, against: last, extends: extendsLast };
+    return extendsLast;
   }
 
   /** Whether a tile of the items last drawn has the key. */
@@ -74,6 +101,32 @@ function keysFrom(
     keys.push(key);
   }
   return keys;
+}
+
+/**
+ * Tile keys dealt over columns as `dealToColumns` deals them, kept from one drawing to the next:
+ * when the keys begin with those last dealt over as many columns (a page appended), only the new
+ * keys are dealt, onto copies of those columns. The columns are always those `dealToColumns` gives.
+ */
+export class ColumnDealBook {
+  private last: { keys: readonly string[]; columns: readonly (readonly string[])[] } | null = null;
+
+  /** Each column's keys, top to bottom; the same columns while the keys and their count are the same. */
+  columnsFor(keys: readonly string[], columnCount: number): (readonly string[])[] {
+    const last = this.last;
+    const count = dealtColumnCount(columnCount);
+    if (last?.keys === keys && last.columns.length === count) return last.columns as string[][];
+    let columns: string[][];
+    if (last && last.columns.length === count && beginsWith(keys, last.keys)) {
+      columns = last.columns.map((column) => column.slice());
+      for (let index = last.keys.length; index < keys.length; index += 1)
+        columns[index % count]!.push(keys[index]!);
+    } else {
+      columns = dealToColumns(keys, count);
+    }
+    this.last = { keys, columns };
+    return columns;
+  }
 }
 
 /**

@@ -4,8 +4,12 @@
  * underneath would do to even out column heights.
  */
 export function dealToColumns<T>(items: readonly T[], columnCount: number): T[][] {
-  const count = Number.isFinite(columnCount) ? Math.max(1, Math.floor(columnCount)) : 1;
+  const count = dealtColumnCount(columnCount);
   const columns: T[][] = Array.from({ length: count }, () => []);
   items.forEach((item, index) => columns[index % count]!.push(item));
   return columns;
 }
+
+/** How many columns `dealToColumns` deals over when asked for `columnCount`: a whole number, at least one. */
+export const dealtColumnCount = (columnCount: number) =>
+  Number.isFinite(columnCount) ? Math.max(1, Math.floor(columnCount)) : 1;

@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
+import { dealToColumns } from '@/core/feed/dealToColumns';
+
 import {
+  ColumnDealBook,
   ColumnLayoutBook,
   ESTIMATED_TILE_HEIGHT,
   isEndReached,
@@ -202,6 +205,18 @@ describe('TileKeyBook', () => {
     }
   });
 
+  it.each([
+    ['a page appended', [page1, [...page1, ...page2]], true],
+    ['the same tiles drawn again', [page1, page1], true],
+    ['a first page after none', [[], page1], true],
+    ['a tile gone from the middle', [page1, [page1[0]!, ...page1.slice(2)]], false],
+    ['a new record of a tile already drawn', [page1, [...page1.slice(0, 3), { id: 2 }]], false],
+  ])('tells whether a drawing held every tile of the one before: %s', (_, feeds, kept) => {
+    const book = new TileKeyBook();
+    for (const feed of feeds) book.drawn(feed, book.keysFor(feed));
+    expect(book.keptEveryTile).toBe(kept);
+  });
+
   it('is not changed by keys that were never drawn', () => {
     const book = new TileKeyBook();
     book.drawn(page1, book.keysFor(page1));
@@ -209,6 +224,31 @@ describe('TileKeyBook', () => {
     const feed = [...page1, ...items(1, 4)];
     expect(book.keysFor(feed)).toEqual(tileKeys(feed));
     expect(book.has('1~4')).toBe(false);
+  });
+});
+
+describe('ColumnDealBook', () => {
+  const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `k${from + i}`);
+
+  it.each([
+    ['pages appended', [keys(0, 7), keys(0, 12), keys(0, 13)], [3, 3, 3]],
+    ['the column count changed', [keys(0, 7), keys(0, 9)], [3, 2]],
+    ['the feed cut back and grown again', [keys(0, 9), keys(0, 4), keys(0, 6)], [2, 2, 2]],
+    ['a feed that starts afresh', [keys(0, 5), [...keys(10, 12), ...keys(0, 5)]], [2, 2]],
+  ])('deals as dealToColumns deals: %s', (_, feeds, counts) => {
+    const book = new ColumnDealBook();
+    feeds.forEach((feed, index) => {
+      expect(book.columnsFor(feed, counts[index]!)).toEqual(dealToColumns(feed, counts[index]!));
+    });
+  });
+
+  it('gives the same columns for the same keys, and new ones without changing those given before', () => {
+    const book = new ColumnDealBook();
+    const first = keys(0, 5);
+    const columns = book.columnsFor(first, 2);
+    expect(book.columnsFor(first, 2)).toBe(columns);
+    book.columnsFor(keys(0, 9), 2);
+    expect(columns).toEqual(dealToColumns(first, 2));
   });
 });
 
