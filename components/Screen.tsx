@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { BottomInset } from './BottomInset';
@@ -38,23 +39,45 @@ export function Screen({
 
   return (
     <View style={[styles.container, style]} {...rest}>
-      <StatusBar style={lightStatusBar ? 'light' : 'dark'} />
-      {background ? (
-        <ImageBackground
-          testID="screen.background"
-          source={background}
-          resizeMode="cover"
-          blurRadius={bgBlurRadius}
-          style={StyleSheet.absoluteFill}
-          // Without a size of its own the web's picture keeps its natural size instead of covering.
-          imageStyle={styles.picture}
-        />
-      ) : null}
+      <ScreenBackdrop isLightStatusBar={lightStatusBar} picture={background} blurRadius={bgBlurRadius} />
       {isLoading ? <Spinner testID="screen.spinner" color={spinnerColor} style={tw`flex-1`} /> : children}
       {addBottomInset ? <BottomInset /> : null}
     </View>
   );
 }
+
+type ScreenBackdropProps = {
+  isLightStatusBar: boolean;
+  picture: ImageSourcePropType | undefined;
+  blurRadius: number | undefined;
+};
+
+/**
+ * The status bar and the background picture, which draw again only when they change: a screen
+ * draws again with whatever it shows (a page of a feed, say), its backdrop stays as it is.
+ */
+const ScreenBackdrop = memo(function ScreenBackdrop({
+  isLightStatusBar,
+  picture,
+  blurRadius,
+}: ScreenBackdropProps) {
+  return (
+    <>
+      <StatusBar style={isLightStatusBar ? 'light' : 'dark'} />
+      {picture ? (
+        <ImageBackground
+          testID="screen.background"
+          source={picture}
+          resizeMode="cover"
+          blurRadius={blurRadius}
+          style={StyleSheet.absoluteFill}
+          // Without a size of its own the web's picture keeps its natural size instead of covering.
+          imageStyle={styles.picture}
+        />
+      ) : null}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', backgroundColor: '#eaecef' },
