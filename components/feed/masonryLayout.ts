@@ -104,7 +104,7 @@ function keysFrom(
 }
 
 /**
- * Tile keys dealt over columns as `dealToColumns` deals them, kept from one drawing to the next:
+ * Tile keys dealt over columns as `dealToColumns` deals them, the last deal kept for the next:
  * when the keys begin with those last dealt over as many columns (a page appended), only the new
  * keys are dealt, onto copies of those columns. The columns are always those `dealToColumns` gives.
  */
