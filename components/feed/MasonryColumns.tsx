@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/config/platform';
@@ -110,9 +110,10 @@ const tileCountOnWeb = (count: number) => (isWeb ? { dataSet: { tileCount: count
  * past every tile drawn fills the screen a few tiles a frame like the rest.
  *
  * The end-reached callback fires on a scroll event at the end of the content, once; it is ready
- * again when more tiles arrive or the viewport leaves the end.
+ * again when more tiles arrive or the viewport leaves the end. The grid draws again only when its
+ * props change: not, say, when the screen around it shows that the next page is loading.
  */
-export function MasonryColumns<T extends { id?: number | string | null }>({
+function MasonryColumnsView<T extends { id?: number | string | null }>({
   data,
   columnCount,
   spacing,
@@ -464,3 +465,5 @@ export function MasonryColumns<T extends { id?: number | string | null }>({
     </ScrollView>
   );
 }
+
+export const MasonryColumns = memo(MasonryColumnsView) as typeof MasonryColumnsView;
