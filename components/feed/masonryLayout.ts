@@ -56,7 +56,10 @@ export class TileKeyBook {
   /** Keeps `keys` (from `keysFor`) as those drawn for `items`. */
   drawn(items: readonly Keyed[], keys: readonly string[]) {
     const last = this.last;
-    if (last?.items === items) return;
+    if (last?.items === items) {
+      this.keptAll = true;
+      return;
+    }
     if (!last || !this.extendsDrawn(items, last)) {
       this.keptAll = !last || last.items.length === 0;
       this.last = { items, keys, taken: new Set(keys) };
