@@ -143,36 +143,39 @@ export function layoutColumn(
   spacing: number,
 ): ColumnLayout {
   const estimateOf = typeof estimate === 'number' ? () => estimate : estimate;
-  return stackFrom({ tops: [], sizes: [], height: 0 }, 0, keys, measured, estimateOf, spacing);
+  const tops: number[] = [];
+  const sizes: number[] = [];
+  return { tops, sizes, height: stackInto(tops, sizes, 0, keys, measured, estimateOf, spacing) };
 }
 
 /**
- * `layout`'s first `from` tiles, and below them the tiles of `keys` from position `from` on,
- * stacked as `layoutColumn` stacks them; calls `placed` with each of those.
+ * Stacks the tiles of `keys` from position `from` on into a column's `tops` and `sizes`, in place,
+ * below its first `from` tiles, as `layoutColumn` stacks them, and cuts the arrays to the keys;
+ * calls `placed` with each tile stacked. Gives the column's new height.
  */
-function stackFrom(
-  layout: ColumnLayout,
+function stackInto(
+  tops: number[],
+  sizes: number[],
   from: number,
   keys: readonly string[],
   measured: ReadonlyMap<string, number>,
   estimateOf: (key: string) => number,
   spacing: number,
   placed?: (key: string, position: number) => void,
-): ColumnLayout {
-  const tops = layout.tops.slice(0, from);
-  const sizes = layout.sizes.slice(0, from);
-  tops.length = keys.length;
-  sizes.length = keys.length;
+): number {
+  // filled in order from `from`, so that the arrays stay without holes
+  tops.length = from;
+  sizes.length = from;
   let y = from > 0 ? tops[from - 1]! + sizes[from - 1]! + spacing : 0;
   for (let position = from; position < keys.length; position += 1) {
     const key = keys[position]!;
     const size = measured.get(key) ?? estimateOf(key);
-    tops[position] = y;
-    sizes[position] = size;
+    tops.push(y);
+    sizes.push(size);
     y += size + spacing;
     placed?.(key, position);
   }
-  return { tops, sizes, height: y };
+  return y;
 }
 
 /** A tile's estimate: one for all, or each tile's own (the default estimate for a tile without). */
@@ -189,6 +192,9 @@ type KeptColumn = { keys: readonly string[]; layout: ColumnLayout; positions: Ma
  * The book must hear of every measured height that changes (`heightChanged`), or that all do
  * (`allChanged`). A map of estimates is taken to keep the estimates it holds while it is the same
  * map: it may gain estimates for new tiles, not change old ones.
+ *
+ * A column's arrays are the book's own and are stacked again in place: a layout it gives holds
+ * until its next call.
  */
 export class ColumnLayoutBook {
   private kept: KeptColumn[] = [];
@@ -221,15 +227,12 @@ export class ColumnLayoutBook {
       const kept = isSameBasis ? this.kept[index] : undefined;
       const from = kept ? this.unchangedAbove(kept, keys) : 0;
       const positions = kept && from > 0 ? kept.positions : new Map<string, number>();
-      const layout = stackFrom(
-        kept?.layout ?? { tops: [], sizes: [], height: 0 },
-        from,
-        keys,
-        measured,
-        estimateOf,
-        spacing,
-        (key, position) => positions.set(key, position),
+      // a column stacked again reuses its arrays, so a height that comes in copies nothing
+      const { tops, sizes } = kept?.layout ?? { tops: [], sizes: [] };
+      const height = stackInto(tops, sizes, from, keys, measured, estimateOf, spacing, (key, position) =>
+        positions.set(key, position),
       );
+      const layout = { tops, sizes, height };
       this.kept[index] = { keys, layout, positions };
       return layout;
     });
