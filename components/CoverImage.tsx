@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FramePicture } from '@/components/FramePicture';
 import { Icon } from '@/components/Icon';
+import { PlainView } from '@/components/PlainView';
 import { Spinner } from '@/components/Spinner';
 import { VerticalGradient } from '@/components/VerticalGradient';
 
@@ -70,7 +71,7 @@ export function CoverImage({
   );
 
   return (
-    <View
+    <PlainView
       testID={testID}
       {...frameProps}
       style={[
@@ -84,17 +85,17 @@ export function CoverImage({
       {picture}
       {isBlipList ? <VerticalGradient colors={BOTTOM_SHADE} style={styles.bottomGradient} /> : null}
       {isLoading ? (
-        <View style={styles.centre} pointerEvents="none">
+        <PlainView style={styles.centre} pointerEvents="none">
           <Spinner testID={testID ? `${testID}.spinner` : undefined} />
-        </View>
+        </PlainView>
       ) : isVideo ? (
-        <View style={styles.centre} pointerEvents="none">
-          <View style={styles.playBadge} testID={testID ? `${testID}.play` : undefined}>
+        <PlainView style={styles.centre} pointerEvents="none">
+          <PlainView style={styles.playBadge} testID={testID ? `${testID}.play` : undefined}>
             <Icon name="play" size={20} color="white" />
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AvatarPicture } from '@/components/AvatarPicture';
+import { PlainText, PlainView } from '@/components/PlainView';
 import { styleByValue } from '@/components/styleByValue';
 import { AVATAR_BG_COLORS } from '@/config/constants';
 
@@ -40,12 +41,12 @@ export function UserAvatar({
   const backgroundColor =
     (bgColorText ? AVATAR_BG_COLORS[bgColorText] : undefined) ?? AVATAR_BG_COLORS['bgcolor-blue'];
   return (
-    <View
+    <PlainView
       testID={testID}
       style={[styles.circle, circleOf(size), backgroundColor ? backgroundOf(backgroundColor) : null, style]}
     >
       {showsPicture ? null : (
-        <Text
+        <PlainText
           testID={testID ? `${testID}.initials` : undefined}
           // the person's name is beside the avatar, or on the control that holds it
           aria-hidden
@@ -53,12 +54,12 @@ export function UserAvatar({
           style={[styles.initials, initialsSizeOf(size * initialsSize), initialsStyle]}
         >
           {initials}
-        </Text>
+        </PlainText>
       )}
       {pictureUrl ? (
         <AvatarPicture uri={pictureUrl} isShown={showsPicture} onLoad={setLoadedUrl} testID={testID} />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

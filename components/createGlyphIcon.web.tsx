@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PlainText } from '@/components/PlainView';
 import { styleByValue } from '@/components/styleByValue';
 import { log } from '@/core/log';
 
@@ -18,11 +19,12 @@ const fontStyleOf = (fontFamily: string) =>
   StyleSheet.create({ glyph: { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } }).glyph;
 
 /**
- * An icon component of a glyph font for the browser: one text, with the glyph, font, size and colour
- * the icon set's own component draws. That one mounts two class components per glyph and gives the
- * browser's renderer its size and colour as a new style on every mount; here each size and colour
- * is a style registered once, and a grid drawing many tiles mounts only the text. The font is asked
- * for on the first glyph drawn (the browser shows the glyph once it has it).
+ * An icon component of a glyph font for the browser: one plain text, with the glyph, font, size and
+ * colour the icon set's own component draws. That one mounts two class components per glyph and
+ * gives the browser's renderer its size and colour as a new style on every mount; here each size
+ * and colour is a style registered once, and a grid drawing many tiles mounts only the text. The
+ * font is asked for on the first glyph drawn (the browser shows the glyph once it has it). An icon
+ * takes its name, size, colour, style and test id.
  */
 export function createGlyphIcon<Name extends string>(
   glyphMap: Readonly<Record<Name, number | string>>,
@@ -33,23 +35,23 @@ export function createGlyphIcon<Name extends string>(
   const fontStyle = fontStyleOf(fontFamily);
   let isFontAsked = false;
 
-  function GlyphIcon({ name, size = DEFAULT_SIZE, color, style, children, ...props }: IconProps<Name>) {
+  const isHidden = defaultProps?.['aria-hidden'];
+
+  function GlyphIcon({ name, size = DEFAULT_SIZE, color, style, testID }: IconProps<Name>) {
     if (!isFontAsked) {
       isFontAsked = true;
       loadAsync(font).catch((error: unknown) => log.warn(`${fontFamily} font`, error));
     }
     const glyph = glyphMap[name] ?? '?';
     return (
-      <Text
+      <PlainText
+        testID={testID}
         selectable={false}
-        allowFontScaling={false}
-        {...defaultProps}
-        {...props}
+        aria-hidden={isHidden}
         style={[sizeOf(size), colorStyleOf(color), style, fontStyle]}
       >
         {typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph}
-        {children}
-      </Text>
+      </PlainText>
     );
   }
 

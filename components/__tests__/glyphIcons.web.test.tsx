@@ -17,8 +17,14 @@ beforeAll(() => loadAsync({ ...ICON_FONTS, ...Ionicons.font }));
 async function drawn(icon: ReactElement) {
   const view = render(icon);
   const text = await screen.findByTestId('icon', { includeHiddenElements: true });
-  const { style, children, ...props } = text.props as { style: unknown; children: unknown };
-  const result = { glyph: [children].flat().join(''), style: StyleSheet.flatten(style), props };
+  // what a browser's text makes of its props (font scaling and the phones' own hiding are theirs)
+  const { style, children, selectable, 'aria-hidden': isHidden } = text.props as Record<string, unknown>;
+  const result = {
+    glyph: [children].flat().join(''),
+    style: StyleSheet.flatten(style),
+    selectable,
+    isHidden,
+  };
   view.unmount();
   return result;
 }
@@ -34,7 +40,7 @@ describe('the browser icons', () => {
     const browser = await drawn(<BrowserIcon testID="icon" {...props} />);
     expect(browser).toEqual(await drawn(<Icon testID="icon" {...props} />));
     // hidden from screen readers, so a glyph adds nothing to a control's name
-    expect(browser.props).toMatchObject({ 'aria-hidden': true });
+    expect(browser.isHidden).toBe(true);
   });
 
   it('draws the outline font as its icon set does', async () => {

@@ -1,11 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CKButton } from '@/components/CKButton';
 import { CoverImage } from '@/components/CoverImage';
 import { blipTileView } from '@/components/feed/blipTileView';
 import type { BlipTileContext, BlipTilePress, BlipTileSource } from '@/components/feed/blipTileView';
 import { Icon } from '@/components/Icon';
+import { PlainText, PlainView } from '@/components/PlainView';
 import { styleByValue } from '@/components/styleByValue';
 import { TapArea } from '@/components/TapArea';
 import { VerticalGradient } from '@/components/VerticalGradient';
@@ -79,74 +80,76 @@ function BlipTileView<Record extends BlipTileSource>({
   const texts = (
     <>
       {view.quote ? (
-        <View style={styles.quote}>
+        <PlainView style={styles.quote}>
           <Icon name="quotesLeft" size={12} color={textColor} style={styles.lineIcon} />
-          <Text
+          <PlainText
             testID={`${id}.quote`}
             numberOfLines={3}
             style={[styles.quoteText, TILE_TEXT_COLORS[textColor]]}
           >
             {view.quote}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       ) : null}
-      <Text
+      <PlainText
         testID={`${id}.title`}
         numberOfLines={3}
         style={[styles.title, TILE_TEXT_COLORS[view.title.color]]}
       >
         {view.title.text}
-      </Text>
+      </PlainText>
       {view.description ? (
-        <Text
+        <PlainText
           testID={`${id}.description`}
           numberOfLines={5}
           style={[styles.description, TILE_TEXT_COLORS[view.description.color]]}
         >
           {view.description.text}
-        </Text>
+        </PlainText>
       ) : null}
       {view.curatedBy ? (
-        <Text testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
+        <PlainText testID={`${id}.curated-by`} numberOfLines={1} style={styles.curatedBy}>
           {view.curatedBy}
-        </Text>
+        </PlainText>
       ) : null}
       {view.eventTime ? (
-        <View style={styles.line}>
+        <PlainView style={styles.line}>
           <Icon name="icon-calendar" size={12} color={textColor} style={styles.lineIcon} />
-          <Text
+          <PlainText
             testID={`${id}.event-time`}
             numberOfLines={1}
             style={[styles.small, TILE_TEXT_COLORS[textColor]]}
           >
             {view.eventTime}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       ) : null}
       {view.experience ? (
-        <View testID={`${id}.experience`}>
+        <PlainView testID={`${id}.experience`}>
           {view.experience.timing ? (
-            <View style={styles.line}>
+            <PlainView style={styles.line}>
               <Icon name="clock" size={12} color={textColor} />
-              <Text numberOfLines={1} style={[styles.small, TILE_TEXT_COLORS[textColor]]}>
+              <PlainText numberOfLines={1} style={[styles.small, TILE_TEXT_COLORS[textColor]]}>
                 {` ${view.experience.timing}`}
-              </Text>
-            </View>
+              </PlainText>
+            </PlainView>
           ) : null}
-          {view.experience.price ? <Text style={styles.price}>{view.experience.price}</Text> : null}
-        </View>
+          {view.experience.price ? <PlainText style={styles.price}>{view.experience.price}</PlainText> : null}
+        </PlainView>
       ) : null}
     </>
   );
 
   const shareButton = footer?.showsShareButton && renderShareButton ? renderShareButton(data) : null;
   const comments = footer?.showsCommentIcon ? (
-    <View testID={`${id}.comments`} style={styles.line} {...drawing}>
+    <PlainView testID={`${id}.comments`} style={styles.line} {...drawing}>
       <Icon name="CommentsMobile" size={14} color={textColor} />
       {footer.commentCount !== null ? (
-        <Text style={[styles.small, styles.count, TILE_TEXT_COLORS[textColor]]}>{footer.commentCount}</Text>
+        <PlainText style={[styles.small, styles.count, TILE_TEXT_COLORS[textColor]]}>
+          {footer.commentCount}
+        </PlainText>
       ) : null}
-    </View>
+    </PlainView>
   ) : null;
   // Only a block that holds controls of its own needs its drawn texts grouped apart from them.
   const holdsControls = !!button || !!shareButton;
@@ -158,8 +161,8 @@ function BlipTileView<Record extends BlipTileSource>({
   ];
 
   const textBlock = (
-    <View pointerEvents="box-none" style={textBlockStyle} {...(holdsControls ? null : drawing)}>
-      {holdsControls ? <View {...drawing}>{texts}</View> : texts}
+    <PlainView pointerEvents="box-none" style={textBlockStyle} {...(holdsControls ? null : drawing)}>
+      {holdsControls ? <PlainView {...drawing}>{texts}</PlainView> : texts}
       {button ? (
         <CKButton
           testID={`${id}.button`}
@@ -178,12 +181,12 @@ function BlipTileView<Record extends BlipTileSource>({
       ) : null}
       {footer ? (
         // without a comment count the share button keeps to the end of the row
-        <View style={comments ? styles.footer : styles.footerEnd} pointerEvents="box-none">
+        <PlainView style={comments ? styles.footer : styles.footerEnd} pointerEvents="box-none">
           {comments}
           {shareButton}
-        </View>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 
   const openSaveSheet =
@@ -201,7 +204,7 @@ function BlipTileView<Record extends BlipTileSource>({
   ];
 
   return (
-    <View testID={id} style={cardStyle}>
+    <PlainView testID={id} style={cardStyle}>
       {isCardControl ? (
         <TapArea
           testID={`${id}.open`}
@@ -236,7 +239,7 @@ function BlipTileView<Record extends BlipTileSource>({
       {authorRow ? (
         <TileAuthorRow row={authorRow} color={textColor} testID={`${id}.author`} {...drawing} />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

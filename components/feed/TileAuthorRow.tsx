@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TILE_AVATAR_SIZE } from '@/components/feed/blipTileView';
 import type { BlipTileAuthorRow, BlipTileTextColor } from '@/components/feed/blipTileView';
 import { TILE_TEXT_COLORS } from '@/components/feed/tileTextColors';
+import { PlainText, PlainView } from '@/components/PlainView';
 import { UserAvatar } from '@/components/UserAvatar';
 
 import type { ViewProps } from 'react-native';
@@ -17,24 +18,24 @@ export type TileAuthorRowProps = {
 export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowProps) {
   if (row.kind === 'postedTime') {
     return (
-      <View
+      <PlainView
         testID={testID}
         {...drawing}
         style={[styles.timeOnly, color === 'white' ? styles.lightRule : styles.darkRule]}
       >
         {row.postedTime ? (
-          <Text
+          <PlainText
             testID={testID ? `${testID}.posted-time` : undefined}
             style={[styles.time, TILE_TEXT_COLORS[color]]}
           >
             {row.postedTime}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View testID={testID} style={styles.author} {...drawing}>
+    <PlainView testID={testID} style={styles.author} {...drawing}>
       <UserAvatar
         testID={testID ? `${testID}.avatar` : undefined}
         size={TILE_AVATAR_SIZE}
@@ -42,18 +43,18 @@ export function TileAuthorRow({ row, color, testID, ...drawing }: TileAuthorRowP
         pictureUrl={row.avatarUrl}
         bgColorText={row.bgColorText}
       />
-      <View style={styles.names}>
-        <Text numberOfLines={1} style={[styles.name, TILE_TEXT_COLORS[color]]}>
+      <PlainView style={styles.names}>
+        <PlainText numberOfLines={1} style={[styles.name, TILE_TEXT_COLORS[color]]}>
           {row.displayName}
-        </Text>
-        <Text
+        </PlainText>
+        <PlainText
           testID={testID ? `${testID}.posted-time` : undefined}
           style={[styles.time, TILE_TEXT_COLORS[color]]}
         >
           {row.postedTime}
-        </Text>
-      </View>
-    </View>
+        </PlainText>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BlipTileBanner } from '@/components/feed/blipTileView';
+import { PlainText, PlainView } from '@/components/PlainView';
 
 import type { ViewProps } from 'react-native';
 
@@ -15,15 +16,15 @@ export function TileBanner({
 }: { banner: BlipTileBanner; testID?: string } & Pick<ViewProps, 'pointerEvents' | 'aria-hidden'>) {
   return (
     <>
-      <View style={styles.veil} pointerEvents="none" />
-      <View testID={testID} style={[styles.strip, { backgroundColor: banner.color }]} {...drawing}>
-        <Text style={styles.title}>{banner.title}</Text>
+      <PlainView style={styles.veil} pointerEvents="none" />
+      <PlainView testID={testID} style={[styles.strip, { backgroundColor: banner.color }]} {...drawing}>
+        <PlainText style={styles.title}>{banner.title}</PlainText>
         {banner.detail ? (
-          <Text style={styles.detail} numberOfLines={1}>
+          <PlainText style={styles.detail} numberOfLines={1}>
             {banner.detail}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
+      </PlainView>
     </>
   );
 }
