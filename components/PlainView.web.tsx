@@ -121,6 +121,14 @@ function lineClampOf(lines: number) {
   return style;
 }
 
+/** The class names and inline style of a view with `style`, as the renderer's own view has them. */
+export function plainViewStyle(style: unknown, pointerEvents?: PlainViewProps['pointerEvents']) {
+  const styles: object[] = [base.view$raw!];
+  collect(style, styles);
+  if (pointerEvents) styles.push(pointerEventsStyles[pointerEvents]!);
+  return resolved(styles);
+}
+
 export function PlainView({
   style,
   testID,
@@ -128,10 +136,7 @@ export function PlainView({
   'aria-hidden': isHidden,
   children,
 }: PlainViewProps) {
-  const styles: object[] = [base.view$raw!];
-  collect(style, styles);
-  if (pointerEvents) styles.push(pointerEventsStyles[pointerEvents]!);
-  const { className, style: inline } = resolved(styles);
+  const { className, style: inline } = plainViewStyle(style, pointerEvents);
   return (
     <div aria-hidden={isHidden || undefined} className={className} style={inline} data-testid={testID}>
       {children}

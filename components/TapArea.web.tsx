@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { plainViewStyle } from './PlainView.web';
+
 import type { TapAreaProps } from './TapArea.types';
 import type { KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 import type { GestureResponderEvent, ViewProps } from 'react-native';
@@ -98,16 +100,84 @@ function ButtonTapArea({
       if (!isDisabled && !clicksItself(event.currentTarget)) onPress?.(asPress(event));
     },
   };
-  return (
-    <View
-      accessibilityRole="button"
-      {...(rest as ViewProps)}
-      {...(handlers as object)}
-      aria-disabled={isDisabled}
-      tabIndex={isDisabled ? -1 : 0}
-      style={[isDisabled ? styles.disabled : styles.active, style, isPressed && styles.pressed]}
-    />
+  const look = [isDisabled ? styles.disabled : styles.active, style, isPressed && styles.pressed];
+  if (!isPlain(rest)) {
+    return (
+      <View
+        accessibilityRole="button"
+        {...(rest as ViewProps)}
+        {...(handlers as object)}
+        aria-disabled={isDisabled}
+        tabIndex={isDisabled ? -1 : 0}
+        style={look}
+      />
+    );
+  }
+  // The plain element the renderer's view would make, without the view's hooks and responder.
+  const role = rest.accessibilityRole ?? 'button';
+  const { className, style: inline } = plainViewStyle(look);
+  const common = {
+    'aria-busy': rest['aria-busy'],
+    'aria-checked': rest['aria-checked'],
+    'aria-disabled': isDisabled || undefined,
+    'aria-expanded': rest['aria-expanded'],
+    'aria-label': rest.accessibilityLabel ?? rest['aria-label'],
+    'aria-pressed': (rest as { 'aria-pressed'?: boolean })['aria-pressed'],
+    'aria-selected': rest['aria-selected'],
+    role,
+    tabIndex: isDisabled ? -1 : 0,
+    className,
+    style: inline,
+    'data-testid': rest.testID,
+    ...handlers,
+  };
+  return role === 'button' ? (
+    <button {...common} type="button" disabled={isDisabled || undefined}>
+      {rest.children}
+    </button>
+  ) : (
+    <div {...common}>{rest.children}</div>
   );
+}
+
+// What a plain tap area speaks: the roles, names and states that tap areas here are given (the
+// renderer passes neither a hint nor a state object on to the page). Any other prop keeps the
+// renderer's view, which speaks them all.
+const PLAIN_ROLES = new Set(['button', 'checkbox', 'radio', 'tab', 'link', 'menuitem', 'switch']);
+const PLAIN_PROPS = new Set([
+  'accessibilityRole',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'accessibilityState',
+  'aria-label',
+  'aria-busy',
+  'aria-checked',
+  'aria-disabled',
+  'aria-expanded',
+  'aria-pressed',
+  'aria-selected',
+  'testID',
+  'children',
+]);
+
+type PlainTapProps = Pick<
+  TapAreaProps,
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'aria-label'
+  | 'aria-busy'
+  | 'aria-checked'
+  | 'aria-expanded'
+  | 'aria-selected'
+  | 'testID'
+  | 'children'
+> & { 'aria-pressed'?: boolean };
+
+function isPlain(props: object): props is PlainTapProps {
+  const role = (props as TapAreaProps).accessibilityRole;
+  if (role !== undefined && !PLAIN_ROLES.has(role)) return false;
+  for (const key in props) if (!PLAIN_PROPS.has(key)) return false;
+  return true;
 }
 
 const styles = StyleSheet.create({
