@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 
+import { PlainView } from '@/components/PlainView';
 import { isWeb } from '@/config/platform';
 
 import { columnPlace } from './columnPlace';
@@ -391,7 +392,7 @@ function MasonryColumnsView<T extends { id?: number | string | null }>({
         <View ref={row} style={{ height: gridHeight }} onLayout={isWeb ? undefined : onRowLayout}>
           {layouts.map((layout, columnIndex) => (
             // the columns' extent, for the feed benchmark; they hold nothing
-            <View
+            <PlainView
               key={`column-${columnIndex}`}
               testID={testID ? `${testID}.column.${columnIndex}` : undefined}
               pointerEvents="none"
