@@ -133,6 +133,7 @@ function readEvent(record: ServerRecord, generation: Generation): BlipTileEvent 
   return { startTime, endTime: startTime, timezone: readText(details.eventTimezone, null) };
 }
 
+/** The blip's author; initials and colour are worked out from the name only when the record has none. */
 function readAuthor(record: ServerRecord, generation: Generation): BlipAuthor {
   const info = asRecord(record.authorInfo);
   const fullName = joinNames(info.firstName, info.lastName);
@@ -141,9 +142,9 @@ function readAuthor(record: ServerRecord, generation: Generation): BlipAuthor {
       id: readInteger(info.id),
       isMe: false,
       displayName: fullName,
-      initials: readText(info.initials, getUserInitials(fullName)),
+      initials: readText(info.initials, null) ?? getUserInitials(fullName),
       avatarUrl: readText(info.imageUrl, null),
-      bgColorText: readText(info.bgColorCss, getAvatarBgColorText(fullName)),
+      bgColorText: readText(info.bgColorCss, null) ?? getAvatarBgColorText(fullName),
     };
   }
   const displayName = readText(info.authorName, fullName);
@@ -151,9 +152,9 @@ function readAuthor(record: ServerRecord, generation: Generation): BlipAuthor {
     id: readFirstInteger([record.authorId, info.id]),
     isMe: false,
     displayName,
-    initials: readFirstText([info.authorInitials, info.initials], getUserInitials(displayName)),
+    initials: readFirstText([info.authorInitials, info.initials], null) ?? getUserInitials(displayName),
     avatarUrl: readFirstText([record.authorPictureUrl, info.authorPictureUrl, info.imageUrl], null),
-    bgColorText: readText(info.bgColorCss, getAvatarBgColorText(displayName)),
+    bgColorText: readText(info.bgColorCss, null) ?? getAvatarBgColorText(displayName),
   };
 }
 
