@@ -121,7 +121,7 @@ function ButtonTapArea({
     'aria-checked': rest['aria-checked'],
     'aria-disabled': isDisabled || undefined,
     'aria-expanded': rest['aria-expanded'],
-    'aria-label': rest.accessibilityLabel ?? rest['aria-label'],
+    'aria-label': rest['aria-label'] ?? rest.accessibilityLabel,
     'aria-pressed': (rest as { 'aria-pressed'?: boolean })['aria-pressed'],
     'aria-selected': rest['aria-selected'],
     role,

@@ -91,6 +91,7 @@ describe('the plain tap area', () => {
       'a button with a name and a test id',
       { accessibilityLabel: 'Save to a list', testID: 'save', style: styles.row },
     ],
+    ['a button named both ways', { accessibilityLabel: 'Save', 'aria-label': 'Save to a list' }],
     ['a button held off', { accessibilityLabel: 'Send', disabled: true }],
     [
       'a checkbox, checked',
