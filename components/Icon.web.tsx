@@ -10,4 +10,9 @@ export { ICON_FONT_FAMILY, ICON_FONTS } from '@/components/iconFont';
 export type IconProps = IconSetProps<IconName>;
 
 /** One glyph of the app's icon font by its name, as the phones draw it (`Icon.tsx`). */
-export const Icon = createGlyphIcon<IconName>(ICON_GLYPHS, ICON_FONT_FAMILY, ICON_FONTS, ICON_HIDDEN_PROPS);
+export const Icon = createGlyphIcon<IconName>(
+  ICON_GLYPHS,
+  ICON_FONT_FAMILY,
+  ICON_FONTS,
+  ICON_HIDDEN_PROPS['aria-hidden'],
+);

@@ -30,12 +30,11 @@ export function createGlyphIcon<Name extends string>(
   glyphMap: Readonly<Record<Name, number | string>>,
   fontFamily: string,
   font: Readonly<Record<string, number | string>>,
-  defaultProps?: Partial<IconProps<Name>>,
+  /** The glyphs are hidden from screen readers (a control around one names it). */
+  isHidden?: boolean,
 ) {
   const fontStyle = fontStyleOf(fontFamily);
   let isFontAsked = false;
-
-  const isHidden = defaultProps?.['aria-hidden'];
 
   function GlyphIcon({ name, size = DEFAULT_SIZE, color, style, testID }: IconProps<Name>) {
     if (!isFontAsked) {
